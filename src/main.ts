@@ -1,0 +1,3 @@
+import { startGame } from './scenes/game.ts';
+
+startGame('game');
