@@ -1,5 +1,6 @@
 export * from './captures.ts';
 export * from './cards.ts';
+export * from './handOrder.ts';
 export * from './moves.ts';
 export * from './numbers.ts';
 export * from './random.ts';
