@@ -1,0 +1,41 @@
+import { cardId, type GameState, type Move, SEATS, type Seat, SUITS } from '../rules/index.ts';
+import { HandInference } from './inference.ts';
+import { CardTracker } from './tracker.ts';
+
+/** Test fixture: a tracker that has seen every card outside the four hands played. */
+export function trackerSeeingAllButHands(state: GameState): CardTracker {
+  const inHands = new Set(state.players.flatMap((p) => p.hand.map((c) => c.id)));
+  const tracker = new CardTracker();
+  for (const suit of SUITS) {
+    for (let value = 1; value <= 10; value++) {
+      const id = cardId(suit, value);
+      if (!inHands.has(id)) tracker.played.add(id);
+    }
+  }
+  return tracker;
+}
+
+/**
+ * Test fixture: an inference that pins the listed seats' hands down exactly (every other card is
+ * excluded for them), over a tracker that has seen everything outside the hands.
+ */
+export function inferencePinning(state: GameState, pinned: readonly Seat[]): HandInference {
+  const inference = new HandInference(trackerSeeingAllButHands(state));
+  for (const seat of SEATS) {
+    if (!pinned.includes(seat)) continue;
+    const own = new Set(state.players[seat].hand.map((c) => c.id));
+    const excluded = inference.cannotHave.get(seat) as Set<string>;
+    for (const suit of SUITS) {
+      for (let value = 1; value <= 10; value++) {
+        const id = cardId(suit, value);
+        if (!own.has(id)) excluded.add(id);
+      }
+    }
+  }
+  return inference;
+}
+
+/** Test fixture: a move written as its key, "card|captured,captured", or null. */
+export function moveText(move: Move | null | undefined): string | null {
+  return move ? `${move.card.id}|${move.capture.map((c) => c.id).join(',')}` : null;
+}
