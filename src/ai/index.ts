@@ -1,5 +1,7 @@
+export * from './beginner.ts';
 export * from './difficulty.ts';
 export * from './inference.ts';
+export * from './noMoves.ts';
 export * from './profiles.ts';
 export * from './progress.ts';
 export * from './shortcuts.ts';
