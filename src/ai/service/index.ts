@@ -1,0 +1,4 @@
+export * from './chooser.ts';
+export * from './host.ts';
+export * from './hostInput.ts';
+export * from './messages.ts';
