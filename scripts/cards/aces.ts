@@ -29,6 +29,18 @@ function ribbon(y: number, halfWidth: number): Svg {
   return end(1) + end(-1) + band;
 }
 
+/** Three leaves fanned upwards from (x, y). */
+function sprig(x: number, y: number, length: number): Svg {
+  return group(
+    [
+      group(leaf(length * 0.86), rotate(-38)),
+      group(leaf(length * 0.86), rotate(38)),
+      leaf(length),
+    ].join(''),
+    translate(x, y),
+  );
+}
+
 /** The big single symbol of an ace, ornamented, centred at (cx, cy). */
 export function ace(suit: Suit, cx: number, cy: number): Svg {
   switch (suit) {
@@ -39,27 +51,21 @@ export function ace(suit: Suit, cx: number, cy: number): Svg {
         group(coin(200), translate(cx, cy)),
       ].join('');
     case 'coppe':
-      return [
-        group(
-          [leaf(70), group(leaf(60), rotate(-38)), group(leaf(60), rotate(38))].join(''),
-          translate(cx, cy - 150),
-        ),
-        group(cup(330), translate(cx, cy + 20)),
-      ].join('');
+      return [sprig(cx, cy - 150, 70), group(cup(370), translate(cx, cy + 30))].join('');
     case 'bastoni':
+      // A living branch: leaves spring from two of its knots.
       return group(
         [
-          group(leaf(64), `${translate(-36, -150)} ${rotate(-40)}`),
-          group(leaf(56), `${translate(34, -40)} ${rotate(50)}`),
-          group(leaf(52), `${translate(-30, 60)} ${rotate(-55)}`),
-          club(440, 92),
-          ribbon(130, 26),
+          club(520, 112),
+          group(sprig(0, 0, 40), `${translate(84, -176)} ${rotate(50)}`),
+          group(sprig(0, 0, 40), `${translate(-86, -62)} ${rotate(-50)}`),
+          ribbon(150, 30),
         ].join(''),
-        `${translate(cx, cy)} ${rotate(0)}`,
+        translate(cx, cy),
       );
     case 'spade':
       return group(
-        [wreath(0, 130, 72, 6, 30), sword(480, 50), ribbon(-140, 18)].join(''),
+        [wreath(0, 30, 116, 8, 34), sword(540, 62), ribbon(-150, 22)].join(''),
         translate(cx, cy),
       );
   }

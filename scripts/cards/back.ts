@@ -27,10 +27,11 @@ const FIELD_CLIP = 'retro-field';
  */
 function rosette(radius: number): Svg {
   const parts: Svg[] = [];
-  for (let i = 0; i < 16; i++) {
+  // The short petals first, so the long ones lie over them.
+  for (const i of [1, 3, 5, 7, 9, 11, 13, 15, 0, 2, 4, 6, 8, 10, 12, 14]) {
     const long = i % 2 === 0;
     const length = long ? radius : radius * 0.7;
-    const half = long ? radius * 0.2 : radius * 0.14;
+    const half = long ? radius * 0.17 : radius * 0.13;
     parts.push(
       group(
         el('path', {
@@ -109,35 +110,28 @@ function lattice(x0: number, y0: number, x1: number, y1: number): Svg {
   );
 }
 
+/** The rectangle (x0, y0)–(x1, y1) shrunk by `inset` on every side, its corners rounded to fit. */
+function insetRect(x0: number, y0: number, x1: number, y1: number, inset: number, radius: number) {
+  return {
+    x: x0 + inset,
+    y: y0 + inset,
+    width: x1 - x0 - 2 * inset,
+    height: y1 - y0 - 2 * inset,
+    rx: Math.max(2, radius - inset),
+  };
+}
+
 function frameLines(x0: number, y0: number, x1: number, y1: number, radius: number): Svg {
   return [0, 8]
     .map((inset) =>
       el('rect', {
-        x: x0 + inset,
-        y: y0 + inset,
-        width: x1 - x0 - 2 * inset,
-        height: y1 - y0 - 2 * inset,
-        rx: Math.max(2, radius - inset),
+        ...insetRect(x0, y0, x1, y1, inset, radius),
         fill: 'none',
         stroke: PALETTE.backLine,
         'stroke-width': inset === 0 ? 4 : 1.8,
       }),
     )
     .join('');
-}
-
-/** Gold fleurons in the four corners of the inner frame. */
-function cornerFleurons(x0: number, y0: number, x1: number, y1: number): Svg {
-  const parts: Svg[] = [];
-  for (const [x, y, a] of [
-    [x0, y0, 135],
-    [x1, y0, -135],
-    [x0, y1, 45],
-    [x1, y1, -45],
-  ] as const) {
-    parts.push(group(rosettePetal(), `${translate(x, y)} ${rotate(a + 180)}`));
-  }
-  return parts.join('');
 }
 
 function rosettePetal(): Svg {
@@ -205,10 +199,12 @@ export function back(): { body: Svg; defs: Svg } {
   const y0 = m;
   const x1 = width - m;
   const y1 = height - m;
+  // The lattice fills the panel inside the gold frame, leaving a plain red band round it.
+  const inner = frameInset + 8;
   const defs = el(
     'clipPath',
     { id: FIELD_CLIP },
-    el('rect', { x: x0, y: y0, width: x1 - x0, height: y1 - y0, rx: fieldRadius }),
+    el('rect', insetRect(x0, y0, x1, y1, inner, fieldRadius)),
   );
   const body = [
     cardStock(width, height, PALETTE.backFieldDark),
@@ -220,14 +216,12 @@ export function back(): { body: Svg; defs: Svg } {
       rx: fieldRadius,
       fill: PALETTE.backField,
     }),
-    el('g', { 'clip-path': `url(#${FIELD_CLIP})` }, lattice(x0, y0, x1, y1)),
-    frameLines(x0 + frameInset, y0 + frameInset, x1 - frameInset, y1 - frameInset, fieldRadius),
-    cornerFleurons(
-      x0 + frameInset + 20,
-      y0 + frameInset + 20,
-      x1 - frameInset - 20,
-      y1 - frameInset - 20,
+    el(
+      'g',
+      { 'clip-path': `url(#${FIELD_CLIP})` },
+      lattice(x0 + inner, y0 + inner, x1 - inner, y1 - inner),
     ),
+    frameLines(x0 + frameInset, y0 + frameInset, x1 - frameInset, y1 - frameInset, fieldRadius),
     emblem(width / 2, height / 2),
   ].join('');
   return { body, defs };

@@ -1,12 +1,12 @@
 import { type Card, SETTEBELLO_ID } from '../../src/rules/index.ts';
 import { ace } from './aces.ts';
+import { bundle, isBundled } from './bundles.ts';
 import { FIGURE_BOX, figure } from './figures.ts';
 import { numeral } from './numerals.ts';
 import { sunburst } from './ornaments.ts';
 import { PALETTE, SUIT_INK } from './palette.ts';
 import { pips } from './pips.ts';
 import { CARD_SIZE, FACE_LAYOUT } from './sizes.ts';
-import { suitSymbol } from './suits.ts';
 import { el, group, path, type Svg } from './svg.ts';
 
 export function faceWidth(card: Card): number {
@@ -41,25 +41,32 @@ export function cardStock(width: number, height: number, borderColor: string): S
   ].join('');
 }
 
-/** The value and the suit in the top-left corner; turned half round, the same in the bottom-right. */
+/**
+ * The value in the top-left corner, and turned half round in the bottom-right, in the suit's
+ * ink. A 6 and a 9 are underlined, so a turned card cannot be misread.
+ */
 function cornerIndex(card: Card, width: number, height: number): Svg {
   const L = FACE_LAYOUT;
-  const cx = L.indexX + 32;
-  const symbolY = L.indexY + L.indexHeight + L.indexSymbolGap + L.indexSymbolSize / 2;
-  const one = [
-    numeral(card.value, cx, L.indexY, {
+  const ink = SUIT_INK[card.suit];
+  const parts = [
+    numeral(card.value, L.indexCenterX, L.indexY, {
       height: L.indexHeight,
       strokeWidth: L.indexStroke,
-      color: SUIT_INK[card.suit],
+      color: ink,
     }),
-    suitSymbol(
-      card.suit,
-      cx,
-      symbolY,
-      L.indexSymbolSize,
-      card.suit === 'spade' || card.suit === 'bastoni' ? 0 : 0,
-    ),
-  ].join('');
+  ];
+  if (card.value === 6 || card.value === 9) {
+    const y = L.indexY + L.indexHeight + L.indexBarGap;
+    parts.push(
+      el('path', {
+        d: path`M ${L.indexCenterX - L.indexBarLength / 2} ${y} L ${L.indexCenterX + L.indexBarLength / 2} ${y}`,
+        stroke: ink,
+        'stroke-width': L.indexBarWidth,
+        'stroke-linecap': 'round',
+      }),
+    );
+  }
+  const one = parts.join('');
   return one + group(one, `rotate(180 ${width / 2} ${height / 2})`);
 }
 
@@ -69,7 +76,7 @@ function cornerIndex(card: Card, width: number, height: number): Svg {
  */
 function picturePanel(width: number, height: number): Svg {
   const L = FACE_LAYOUT;
-  const m = L.ruleInset + 4;
+  const m = L.borderInset + L.borderWidth + 8;
   const nw = L.indexBlockWidth - 4;
   const nh = L.indexBlockHeight - 4;
   const outline = path`M ${nw} ${m} L ${width - m} ${m} L ${width - m} ${height - nh} L ${width - nw} ${height - nh} L ${width - nw} ${height - m} L ${m} ${height - m} L ${m} ${nh} L ${nw} ${nh} Z`;
@@ -87,13 +94,13 @@ function courtPicture(card: Card, width: number, height: number): Svg {
   const boxWidth = FIGURE_BOX.width * factor;
   const boxHeight = FIGURE_BOX.height * factor;
   const x = (width - boxWidth) / 2;
-  const y = height - FACE_LAYOUT.ruleInset - 18 - boxHeight;
+  const y = height - FACE_LAYOUT.borderInset - 34 - boxHeight;
   return picturePanel(width, height) + figure(card.suit, card.value, x, y, factor);
 }
 
 /** The settebello shines: rays behind its middle coin, so it is known across the table. */
 function settebelloGlory(width: number, height: number): Svg {
-  return sunburst(width / 2, height / 2 - FACE_LAYOUT.pipRow * 0.5, 52, 92, 20, PALETTE.goldLight);
+  return sunburst(width / 2, height / 2, 70, 118, 24, PALETTE.goldLight);
 }
 
 /** The artwork of one face, `faceWidth(card)` × `CARD_SIZE.height`, origin at its top-left. */
@@ -105,7 +112,11 @@ export function face(card: Card): Svg {
   if (card.value === 1) parts.push(ace(card.suit, width / 2, height / 2));
   else if (card.value <= 7) {
     if (isSettebello) parts.push(settebelloGlory(width, height));
-    parts.push(pips(card.suit, card.value, width, height));
+    parts.push(
+      isBundled(card.suit)
+        ? bundle(card.suit, card.value, width, height)
+        : pips(card.suit, card.value, width, height),
+    );
   } else parts.push(courtPicture(card, width, height));
   parts.push(cornerIndex(card, width, height));
   return parts.join('');

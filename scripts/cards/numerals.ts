@@ -9,6 +9,8 @@ interface Glyph {
   /** The horizontal extent of the centre lines, in box units. */
   left: number;
   right: number;
+  /** The stroke's share of the style's stroke width, when not the whole. */
+  weight?: number;
   paths: readonly string[];
 }
 
@@ -72,12 +74,15 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
   },
   '9': { left: 7, right: 54, paths: [sixPath(true)] },
   // The ten is one glyph: a narrow nought hugging the one keeps it inside the corner.
+  // The ten is one glyph, drawn a little lighter, so that its two figures keep apart and
+  // still fit the corner.
   '10': {
-    left: 4,
-    right: 74,
+    left: 2,
+    right: 63,
+    weight: 0.8,
     paths: [
-      'M 4 26 L 22 6 L 22 94',
-      'M 55 6 C 42 6 36 26 36 50 C 36 74 42 94 55 94 C 68 94 74 74 74 50 C 74 26 68 6 55 6 Z',
+      'M 2 20 L 14 6 L 14 94',
+      'M 48 6 C 38 6 33 26 33 50 C 33 74 38 94 48 94 C 58 94 63 74 63 50 C 63 26 58 6 48 6 Z',
     ],
   },
 };
@@ -86,8 +91,6 @@ export interface NumeralStyle {
   height: number;
   strokeWidth: number;
   color: string;
-  /** An outline drawn under the stroke, for numerals that sit on a picture. */
-  halo?: { color: string; width: number };
 }
 
 /** The value's numeral with its centre line's horizontal middle at `cx` and its top at `top`. */
@@ -95,22 +98,15 @@ export function numeral(value: number, cx: number, top: number, style: NumeralSt
   const glyph = GLYPHS[String(value)];
   const factor = style.height / 100;
   const left = cx - ((glyph.left + glyph.right) / 2) * factor;
-  const stroke = (color: string, width: number): Svg =>
-    glyph.paths
-      .map((path) =>
-        el('path', {
-          d: path,
-          fill: 'none',
-          stroke: color,
-          'stroke-width': num(width / factor),
-          'stroke-linecap': 'round',
-          'stroke-linejoin': 'round',
-        }),
-      )
-      .join('');
-  const halo = style.halo ? stroke(style.halo.color, style.strokeWidth + 2 * style.halo.width) : '';
-  return group(
-    halo + stroke(style.color, style.strokeWidth),
-    `${translate(left, top)} ${scale(factor)}`,
+  const strokes = glyph.paths.map((path) =>
+    el('path', {
+      d: path,
+      fill: 'none',
+      stroke: style.color,
+      'stroke-width': num((style.strokeWidth * (glyph.weight ?? 1)) / factor),
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    }),
   );
+  return group(strokes, `${translate(left, top)} ${scale(factor)}`);
 }

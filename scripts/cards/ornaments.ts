@@ -28,15 +28,15 @@ export function wreath(cx: number, cy: number, r: number, leaves: number, leafLe
   const parts: Svg[] = [];
   for (const side of [-1, 1]) {
     for (let i = 0; i < leaves; i++) {
-      // From the bottom (0°) round to near the top (155°) on each side.
-      const a = ((12 + (i * 143) / (leaves - 1)) * Math.PI) / 180;
+      // From near the bottom (0°) round to near the top (150°) on each side.
+      const degrees = 14 + (i * 136) / (leaves - 1);
+      const a = (degrees * Math.PI) / 180;
       const x = cx + side * Math.sin(a) * r;
       const y = cy + Math.cos(a) * r;
-      const tangent = side * (180 - (a * 180) / Math.PI);
-      parts.push(group(leaf(leafLength), `${translate(x, y)} ${rotate(tangent + side * 30)}`));
-      parts.push(
-        group(leaf(leafLength * 0.85), `${translate(x, y)} ${rotate(tangent - side * 140)}`),
-      );
+      // The branch runs up along the circle; its leaves splay off it, one out, one in.
+      const along = side * (90 - degrees);
+      parts.push(group(leaf(leafLength), `${translate(x, y)} ${rotate(along + side * 38)}`));
+      parts.push(group(leaf(leafLength * 0.85), `${translate(x, y)} ${rotate(along - side * 38)}`));
     }
   }
   parts.push(

@@ -18,26 +18,24 @@ export const ATLAS_LAYOUT = {
 /** The drawing of a face, in pixels of the full-size card. */
 export const FACE_LAYOUT = {
   cornerRadius: 24,
-  /** The outer line of the printed border, inset from the cut edge. */
-  borderInset: 11,
-  borderWidth: 4,
-  /** A second, hairline rule inside the border. */
-  ruleInset: 19,
-  ruleWidth: 1.5,
-  /** The corner index: its numeral's top-left corner, height and stroke. */
-  indexX: 24,
-  indexY: 30,
-  indexHeight: 92,
-  indexStroke: 15,
-  /** The suit symbol under the numeral. */
-  indexSymbolSize: 46,
-  indexSymbolGap: 14,
+  /** The printed border line, inset from the cut edge. */
+  borderInset: 9,
+  borderWidth: 3,
+  /** The corner index: its numeral's centre, top, height and stroke. */
+  indexCenterX: 60,
+  indexY: 22,
+  indexHeight: 114,
+  indexStroke: 21,
+  /** The bar under a 6 or a 9, which tells them apart when the card lies turned. */
+  indexBarGap: 13,
+  indexBarWidth: 9,
+  indexBarLength: 40,
   /** The block the two indices keep free of pips and pictures, measured from the card edge. */
-  indexBlockWidth: 100,
-  indexBlockHeight: 186,
+  indexBlockWidth: 112,
+  indexBlockHeight: 170,
   /** Spacing of the pip grid around the card's centre. */
   pipColumn: 64,
-  pipRow: 168,
+  pipRow: 150,
 } as const;
 
 /** The sizes of the scaled-down review sheet. */

@@ -177,24 +177,50 @@ export function club(length: number, thickness: number): Svg {
 /**
  * A curved sword, point up, `length` from point to pommel and `width` across the blade at the
  * hilt: a blue steel blade with a fuller, a gold cross-guard with curled ends, a red grip.
+ * `bow` is how far the middle of the blade stands off the straight line, as a share of the
+ * blade's length; positive bows to the right.
  */
-export function sword(length: number, width: number): Svg {
+export function sword(length: number, width: number, bow = SWORD_BOW): Svg {
   const h = length / 2;
   const bw = width / 2;
   const w = outline(width * 2.4);
   const guardY = h - length * 0.22;
   const blade = guardY + h;
-  // The blade bows to the right and its point comes back over the hilt, like a falchion's.
-  const bow = blade * 0.09;
-  const tipX = bw * 0.4;
-  const edge = path`M ${-bw} ${guardY} C ${-bw + bow * 0.9} ${guardY - blade * 0.4} ${-bw * 0.2 + bow} ${guardY - blade * 0.8} ${tipX} ${-h} C ${bw * 1.6 + bow * 1.5} ${guardY - blade * 0.72} ${bw * 1.3 + bow * 0.8} ${guardY - blade * 0.3} ${bw} ${guardY} Z`;
-  const fuller = path`M ${bw * 0.1} ${guardY - bw} C ${bw * 0.1 + bow * 0.9} ${guardY - blade * 0.4} ${bw * 0.2 + bow * 1.05} ${guardY - blade * 0.68} ${bw * 0.5 + bow * 0.6} ${guardY - blade * 0.84}`;
+  // The centre line is a parabola from the hilt to the point; the edges stand off it by a
+  // half-width that narrows slowly and then runs to the point.
+  const offset = blade * bow * 2;
+  const at = (t: number) => ({
+    x: offset * 2 * t * (1 - t),
+    y: guardY - blade * t,
+    slope: (offset * 2 * (1 - 2 * t)) / blade,
+  });
+  const half = (t: number) => (t < 0.8 ? bw * (1 - 0.3 * t) : bw * 0.76 * ((1 - t) / 0.2) ** 0.7);
+  const samples = 24;
+  const left: string[] = [];
+  const right: string[] = [];
+  for (let i = 0; i <= samples; i++) {
+    const t = i / samples;
+    const p = at(t);
+    const norm = Math.hypot(1, p.slope);
+    const nx = 1 / norm;
+    const ny = p.slope / norm;
+    const hw = half(t);
+    left.push(`${num(p.x - nx * hw)} ${num(p.y - ny * hw)}`);
+    right.push(`${num(p.x + nx * hw)} ${num(p.y + ny * hw)}`);
+  }
+  const edge = `M ${left.join(' L ')} L ${right.reverse().join(' L ')} Z`;
+  const fuller: string[] = [];
+  for (let i = 1; i <= 14; i++) {
+    const p = at((i / 14) * 0.72);
+    fuller.push(`${num(p.x)} ${num(p.y)}`);
+  }
   const guardHalf = bw * 3.2;
   const guardThick = Math.max(bw * 0.9, 3);
   const gripTop = guardY + guardThick / 2;
   const pommelR = bw * 1.05;
   const gripBottom = h - pommelR * 1.7;
-  const guard = path`M ${-guardHalf} ${guardY - guardThick / 2} L ${guardHalf} ${guardY - guardThick / 2} C ${guardHalf + guardThick} ${guardY - guardThick / 2} ${guardHalf + guardThick} ${guardY + guardThick * 1.4} ${guardHalf - guardThick * 0.3} ${guardY + guardThick * 1.3} L ${guardHalf - guardThick * 0.4} ${guardY + guardThick / 2} L ${-guardHalf + guardThick * 0.4} ${guardY + guardThick / 2} L ${-guardHalf + guardThick * 0.3} ${guardY + guardThick * 1.3} C ${-guardHalf - guardThick} ${guardY + guardThick * 1.4} ${-guardHalf - guardThick} ${guardY - guardThick / 2} ${-guardHalf} ${guardY - guardThick / 2} Z`;
+  const g = guardThick;
+  const guard = path`M ${-guardHalf} ${guardY - g / 2} L ${guardHalf} ${guardY - g / 2} C ${guardHalf + g} ${guardY - g / 2} ${guardHalf + g} ${guardY + g * 1.4} ${guardHalf - g * 0.3} ${guardY + g * 1.3} L ${guardHalf - g * 0.4} ${guardY + g / 2} L ${-guardHalf + g * 0.4} ${guardY + g / 2} L ${-guardHalf + g * 0.3} ${guardY + g * 1.3} C ${-guardHalf - g} ${guardY + g * 1.4} ${-guardHalf - g} ${guardY - g / 2} ${-guardHalf} ${guardY - g / 2} Z`;
   const grip: Svg[] = [
     el('rect', {
       x: -bw * 0.62,
@@ -219,11 +245,12 @@ export function sword(length: number, width: number): Svg {
   return [
     el('path', { d: edge, ...inked(PALETTE.steel, w) }),
     el('path', {
-      d: fuller,
+      d: `M ${fuller.join(' L ')}`,
       fill: 'none',
       stroke: PALETTE.steelDark,
       'stroke-width': Math.max(1.2, bw * 0.28),
       'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
     }),
     ...grip,
     el('path', { d: guard, ...inked(PALETTE.gold, w) }),
@@ -231,6 +258,9 @@ export function sword(length: number, width: number): Svg {
     el('circle', { cy: h - pommelR, r: pommelR * 0.4, fill: PALETTE.red }),
   ].join('');
 }
+
+/** The bow of a sword drawn on its own. */
+export const SWORD_BOW = 0.06;
 
 /** The proportions of a club or a sword drawn as one symbol among others. */
 export const LONG_SYMBOL = {
