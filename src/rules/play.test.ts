@@ -72,5 +72,6 @@ describe('random complete rounds', () => {
       const outcome = evaluateMatch([{ totalPoints: totals[0] }, { totalPoints: totals[1] }]);
       expect(outcome.continueMatch).toBe(outcome.winner === null);
     }
-  });
+    // 450 checked rounds take a few seconds alone, more on a busy machine: past the default 5 s.
+  }, 30_000);
 });
