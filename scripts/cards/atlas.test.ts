@@ -100,8 +100,13 @@ describe('the card atlas', () => {
   });
 });
 
-describe('the card back', () => {
-  test('has the size of an ace, so it shows at the size of the faces', () => {
-    expect(pngSize('retro.png')).toEqual({ w: 402, h: 645 });
+describe('the other images', () => {
+  test.each([
+    ['retro.png', 402, 645],
+    ['icons/icon-192.png', 192, 192],
+    ['icons/icon-512.png', 512, 512],
+    ['icons/icon-maskable-512.png', 512, 512],
+  ])('%s is %i × %i', (name, w, h) => {
+    expect(pngSize(name)).toEqual({ w, h });
   });
 });

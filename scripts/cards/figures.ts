@@ -98,9 +98,9 @@ function heldSymbol(suit: Suit, hx: number, hy: number): Svg {
     case 'coppe':
       return suitSymbol(suit, hx, hy - 34, 84);
     case 'bastoni':
-      return suitSymbol(suit, hx + 14, hy - 58, 190, 12);
+      return suitSymbol(suit, hx + 12, hy - 46, 166, 12);
     case 'spade':
-      return suitSymbol(suit, hx + 10, hy - 66, 200, 8);
+      return suitSymbol(suit, hx + 8, hy - 52, 172, 8);
   }
 }
 
@@ -321,13 +321,21 @@ function cavallo(suit: Suit, livery: Livery): Svg {
   ].join('');
 }
 
-const FIGURES: Readonly<Record<number, (suit: Suit, livery: Livery) => Svg>> = {
-  8: fante,
-  9: cavallo,
-  10: re,
+/** Each figure's drawing, and how far it stands left of the box's middle: the horse's tail
+ * would otherwise reach into the corner index. */
+const FIGURES: Readonly<
+  Record<number, { draw: (suit: Suit, livery: Livery) => Svg; shiftLeft: number }>
+> = {
+  8: { draw: fante, shiftLeft: 0 },
+  9: { draw: cavallo, shiftLeft: 16 },
+  10: { draw: re, shiftLeft: 0 },
 };
 
 /** The figure of a court card (8, 9 or 10), scaled by `factor` with its box's top-left at (x, y). */
 export function figure(suit: Suit, value: number, x: number, y: number, factor: number): Svg {
-  return group(FIGURES[value](suit, SUIT_LIVERY[suit]), `${translate(x, y)} ${scale(factor)}`);
+  const { draw, shiftLeft } = FIGURES[value];
+  return group(
+    draw(suit, SUIT_LIVERY[suit]),
+    `${translate(x - shiftLeft * factor, y)} ${scale(factor)}`,
+  );
 }
