@@ -2,7 +2,7 @@ import type { Suit } from '../../src/rules/index.ts';
 import { leaf, sunburst, wreath } from './ornaments.ts';
 import { PALETTE } from './palette.ts';
 import { club, coin, cup, sword } from './suits.ts';
-import { el, group, path, rotate, type Svg, translate } from './svg.ts';
+import { el, group, path, rotate, type Svg, scaledPath, translate } from './svg.ts';
 
 /** A red ribbon tied round a staff, its two ends flying out to the sides. */
 function ribbon(y: number, halfWidth: number): Svg {
@@ -29,6 +29,42 @@ function ribbon(y: number, halfWidth: number): Svg {
   return end(1) + end(-1) + band;
 }
 
+/** The domed lid of the ace's great cup, with a red band and a gold knob. */
+function cupLid(size: number): Svg {
+  const ink = { stroke: PALETTE.ink, 'stroke-width': 4, 'stroke-linejoin': 'round' };
+  return [
+    el('path', {
+      d: scaledPath('M -0.35 -0.45 C -0.33 -0.66 0.33 -0.66 0.35 -0.45 Z', size),
+      fill: PALETTE.gold,
+      ...ink,
+    }),
+    el('path', {
+      d: scaledPath(
+        'M -0.27 -0.54 C -0.15 -0.57 0.15 -0.57 0.27 -0.54 L 0.22 -0.585 C 0.1 -0.605 -0.1 -0.605 -0.22 -0.585 Z',
+        size,
+      ),
+      fill: PALETTE.red,
+    }),
+    el('ellipse', {
+      cy: -0.45 * size,
+      rx: 0.36 * size,
+      ry: 0.03 * size,
+      fill: PALETTE.goldDark,
+      ...ink,
+    }),
+    el('rect', {
+      x: -0.03 * size,
+      y: -0.68 * size,
+      width: 0.06 * size,
+      height: 0.07 * size,
+      fill: PALETTE.goldDark,
+      ...ink,
+    }),
+    el('circle', { cy: -0.71 * size, r: 0.05 * size, fill: PALETTE.goldLight, ...ink }),
+    el('circle', { cy: -0.71 * size, r: 0.018 * size, fill: PALETTE.red }),
+  ].join('');
+}
+
 /** Three leaves fanned upwards from (x, y). */
 function sprig(x: number, y: number, length: number): Svg {
   return group(
@@ -51,7 +87,7 @@ export function ace(suit: Suit, cx: number, cy: number): Svg {
         group(coin(200), translate(cx, cy)),
       ].join('');
     case 'coppe':
-      return [sprig(cx, cy - 150, 70), group(cup(370), translate(cx, cy + 30))].join('');
+      return group([cup(360), cupLid(360)].join(''), translate(cx, cy + 50));
     case 'bastoni':
       // A living branch: leaves spring from two of its knots.
       return group(
