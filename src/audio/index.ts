@@ -1,0 +1,3 @@
+export * from './proceduralAudio.ts';
+export * from './sceneAudio.ts';
+export * from './voices.ts';
