@@ -1,0 +1,351 @@
+import Phaser from 'phaser';
+import { type Seat, type Team, teamOf } from '../../rules/index.ts';
+import { BACKDROP, type BackdropRect, backdropPlan, vignetteStrips } from './backdrop.ts';
+import {
+  BURSTS,
+  type BurstSpec,
+  DENARI_PULSE,
+  FLOWS,
+  type FlowSpec,
+  type GrowingText,
+  PARTICLE_SHAPES,
+  PARTICLE_TEXTURES,
+  type ParticleShape,
+  PRIMIERA_PULSE,
+  SCOPA_CAMERA,
+  SCOPA_EXIT,
+  SCOPA_NAME,
+  SCOPA_TEXT,
+  SCREEN_CENTRE,
+  type ScorePulse,
+  type ScorePulseKey,
+  SETTEBELLO_TEXT,
+  TEXT_RESOLUTION,
+  tintsOfShape,
+} from './effectTables.ts';
+import {
+  emitterPlan,
+  type ParticleTinting,
+  tintedTextureKey,
+  tintFrameName,
+} from './emitterConfig.ts';
+
+/** What the celebrations need of the table: its scene and a few score bar operations. */
+export interface CelebrationHost {
+  readonly scene: Phaser.Scene;
+  updateScoreBar(): void;
+  flashScoreScope(team: Team): void;
+  /** Makes one of the team's score bar values pulse. */
+  pulseScoreValue(team: Team, key: ScorePulseKey, pulse: ScorePulse): void;
+  /** The seat's player name in the current state. */
+  playerName(seat: Seat): string;
+}
+
+/** What is still on screen or pending of the celebrations, for tests that check they clean up. */
+export interface LiveEffects {
+  emitters: number;
+  texts: number;
+  timers: number;
+}
+
+/** Space between the frames of a ready-coloured particle image, so none bleeds into the next. */
+const FRAME_GAP = 2;
+const BACKDROP_TEXTURE = 'table_backdrop';
+
+/**
+ * The table's particle bursts, camera effects, large texts and background. Every effect removes
+ * itself on the scene's clock; whatever is left when the scene shuts down goes with it.
+ */
+export class ParticleTableEffects {
+  private readonly live = new Set<Phaser.GameObjects.GameObject>();
+  private readonly timers = new Set<Phaser.Time.TimerEvent>();
+
+  constructor(private readonly host: CelebrationHost) {}
+
+  private get scene(): Phaser.Scene {
+    return this.host.scene;
+  }
+
+  private get tinting(): ParticleTinting {
+    return this.scene.sys.renderer.type === Phaser.WEBGL ? 'tint' : 'frames';
+  }
+
+  /** The four white particle images, and on the canvas renderer their coloured companions. */
+  generateParticleTextures(): void {
+    const textures = this.scene.textures;
+    for (const shape of PARTICLE_SHAPES) {
+      const { key, size } = PARTICLE_TEXTURES[shape];
+      if (!textures.exists(key)) {
+        this.bake(key, size, size, (g) => drawShape(g, shape, 0, 0xffffff));
+      }
+      const tintedKey = tintedTextureKey(shape);
+      if (this.tinting === 'frames' && !textures.exists(tintedKey)) {
+        const tints = tintsOfShape(shape);
+        const pitch = size + FRAME_GAP;
+        this.bake(tintedKey, tints.length * pitch, size, (g) => {
+          tints.forEach((tint, i) => {
+            drawShape(g, shape, i * pitch, tint);
+          });
+        });
+        const texture = textures.get(tintedKey);
+        tints.forEach((tint, i) => {
+          texture.add(tintFrameName(tint), 0, i * pitch, 0, size, size);
+        });
+      }
+    }
+  }
+
+  drawBackground(width: number, height: number): void {
+    const plan = backdropPlan(width, height);
+    this.addBaked(`${BACKDROP_TEXTURE}_felt`, width, height, BACKDROP.feltDepth, (g) => {
+      for (const rect of plan.felt) fillRect(g, rect);
+      g.fillStyle(BACKDROP.dots.color, BACKDROP.dots.alpha);
+      for (const dot of plan.dots) g.fillCircle(dot.x, dot.y, BACKDROP.dots.radius);
+      const f = plan.frame;
+      g.lineStyle(f.line, f.color, f.alpha).strokeRect(f.x, f.y, f.width, f.height);
+    });
+    this.addBaked(`${BACKDROP_TEXTURE}_table`, width, height, BACKDROP.tableDepth, (g) => {
+      for (const rect of plan.table) fillRect(g, rect);
+    });
+  }
+
+  drawVignette(width: number, height: number): void {
+    this.addBaked(`${BACKDROP_TEXTURE}_vignette`, width, height, BACKDROP.vignetteDepth, (g) => {
+      for (const strip of vignetteStrips(width, height)) fillRect(g, strip);
+    });
+  }
+
+  /** Sparks behind a card that has just left, following it on its flight. */
+  spawnCardTrail(sprite: Phaser.GameObjects.Image): void {
+    const trail = this.flow(FLOWS.cardTrail, 0, 0, FLOWS.cardTrail.depth);
+    trail.startFollow(sprite);
+  }
+
+  spawnCaptureEffect(x: number, y: number, withSettebello: boolean): void {
+    if (!withSettebello) {
+      this.burst(BURSTS.capture, x, y);
+      return;
+    }
+    this.burst(BURSTS.captureSettebello, x, y);
+    this.burst(BURSTS.settebelloDiamonds, x, y);
+  }
+
+  spawnDenariEffect(x: number, y: number, seat: Seat): void {
+    this.burst(BURSTS.denari, x, y);
+    this.host.pulseScoreValue(teamOf(seat), 'denari', DENARI_PULSE);
+  }
+
+  spawnPrimieraEffect(x: number, y: number, seat: Seat): void {
+    this.burst(BURSTS.primiera, x, y);
+    this.host.pulseScoreValue(teamOf(seat), 'prim', PRIMIERA_PULSE);
+  }
+
+  /** "7♦" over the table, with a shower of gold diamonds. */
+  spawnSettebelloFlash(): void {
+    const { x, y } = SCREEN_CENTRE;
+    const text = this.growingText(SETTEBELLO_TEXT, x, y + SETTEBELLO_TEXT.offsetY);
+    this.scene.tweens.add({
+      targets: text,
+      y: text.y - SETTEBELLO_TEXT.riseExitPx,
+      alpha: 0,
+      delay: SETTEBELLO_TEXT.holdMs,
+      duration: SETTEBELLO_TEXT.exitMs,
+      onComplete: () => this.remove(text),
+    });
+    this.burst(BURSTS.settebelloFlash, x, y);
+  }
+
+  /** The scopa celebration; `completion` runs once, when both texts have gone (1880 ms). */
+  doScopaEffect(seat: Seat, completion: () => void): void {
+    const camera = this.scene.cameras.main;
+    const [r, g, b] = SCOPA_CAMERA.flashRgb;
+    // Forced, because a settebello taken with the scopa may still be shaking the view.
+    camera.shake(SCOPA_CAMERA.shakeMs, SCOPA_CAMERA.shakeIntensity, true);
+    camera.flash(SCOPA_CAMERA.flashMs, r, g, b, true);
+    const { x, y } = SCREEN_CENTRE;
+    this.burst(BURSTS.scopaGlow, x, y);
+    this.burst(BURSTS.scopaSparks, x, y);
+    const team = teamOf(seat);
+    this.host.updateScoreBar();
+    this.host.flashScoreScope(team);
+
+    const title = this.growingText(SCOPA_TEXT, x, y);
+    const name = this.text(x, SCOPA_NAME.y, this.host.playerName(seat), {
+      font: SCOPA_NAME.font,
+      sizePx: SCOPA_NAME.sizePx,
+      color: SCOPA_NAME.teamColors[team],
+      strokePx: SCOPA_NAME.strokePx,
+      depth: SCOPA_NAME.depth,
+    }).setAlpha(0);
+    this.scene.tweens.add({
+      targets: name,
+      alpha: 1,
+      delay: SCOPA_NAME.fadeInDelayMs,
+      duration: SCOPA_NAME.fadeInMs,
+    });
+    this.scene.tweens.add({
+      targets: [title, name],
+      y: `-=${SCOPA_EXIT.risePx}`,
+      alpha: 0,
+      delay: SCOPA_EXIT.atMs,
+      duration: SCOPA_EXIT.fadeMs,
+      onComplete: () => {
+        this.remove(title);
+        this.remove(name);
+        completion();
+      },
+    });
+  }
+
+  /** Gold and coloured sparks rising over the whole screen under the match-end panel. */
+  spawnMatchEndFountain(x: number, y: number, depth: number): void {
+    this.flow(FLOWS.matchEndFountain, x, y, depth);
+  }
+
+  liveEffects(): LiveEffects {
+    let emitters = 0;
+    let texts = 0;
+    for (const object of this.live) {
+      if (object instanceof Phaser.GameObjects.Particles.ParticleEmitter) emitters++;
+      else texts++;
+    }
+    // The scene's clock destroys what is still pending when the scene shuts down.
+    const timers = [...this.timers].filter((t) => !t.isDestroyed).length;
+    return { emitters, texts, timers };
+  }
+
+  private burst(spec: BurstSpec, x: number, y: number): void {
+    const { texture, config } = emitterPlan(spec, this.tinting);
+    const emitter = this.track(this.scene.add.particles(x, y, texture, config)).setDepth(
+      spec.depth,
+    );
+    emitter.timeScale = this.scene.time.timeScale;
+    emitter.explode(spec.count);
+    this.after(spec.removeAfterMs, () => this.remove(emitter));
+  }
+
+  private flow(
+    spec: FlowSpec,
+    x: number,
+    y: number,
+    depth: number,
+  ): Phaser.GameObjects.Particles.ParticleEmitter {
+    const { texture, config } = emitterPlan(spec, this.tinting, spec);
+    const emitter = this.track(this.scene.add.particles(x, y, texture, config)).setDepth(depth);
+    emitter.timeScale = this.scene.time.timeScale;
+    if (spec.emitForMs !== null) this.after(spec.emitForMs, () => emitter.stop());
+    this.after(spec.removeAfterMs, () => this.remove(emitter));
+    return emitter;
+  }
+
+  private growingText(spec: GrowingText, x: number, y: number): Phaser.GameObjects.Text {
+    const text = this.text(x, y, spec.text, spec).setAlpha(0).setScale(spec.fromScale);
+    this.scene.tweens.add({
+      targets: text,
+      alpha: 1,
+      scale: 1,
+      duration: spec.growMs,
+      ease: spec.ease,
+    });
+    return text;
+  }
+
+  private text(
+    x: number,
+    y: number,
+    content: string,
+    look: Pick<GrowingText, 'font' | 'sizePx' | 'color' | 'strokePx' | 'depth'>,
+  ): Phaser.GameObjects.Text {
+    const text = this.scene.add
+      .text(x, y, content, {
+        fontFamily: look.font,
+        fontSize: `${look.sizePx}px`,
+        color: look.color,
+        stroke: '#000000',
+        strokeThickness: look.strokePx,
+        resolution: TEXT_RESOLUTION,
+      })
+      .setOrigin(0.5)
+      .setDepth(look.depth);
+    return this.track(text);
+  }
+
+  private track<T extends Phaser.GameObjects.GameObject>(object: T): T {
+    this.live.add(object);
+    object.once(Phaser.GameObjects.Events.DESTROY, () => this.live.delete(object));
+    return object;
+  }
+
+  private remove(object: Phaser.GameObjects.GameObject): void {
+    this.live.delete(object);
+    object.destroy();
+  }
+
+  /** A delayed call on the scene's clock; it never runs once the scene has shut down. */
+  private after(ms: number, action: () => void): void {
+    const timer = this.scene.time.delayedCall(ms, () => {
+      this.timers.delete(timer);
+      action();
+    });
+    this.timers.add(timer);
+  }
+
+  /** Draws once into an image and shows it: the backdrop never changes, so it costs one quad. */
+  private addBaked(
+    key: string,
+    width: number,
+    height: number,
+    depth: number,
+    draw: (g: Phaser.GameObjects.Graphics) => void,
+  ): void {
+    if (!this.scene.textures.exists(key)) this.bake(key, width, height, draw);
+    this.scene.add.image(0, 0, key).setOrigin(0).setDepth(depth);
+  }
+
+  private bake(
+    key: string,
+    width: number,
+    height: number,
+    draw: (g: Phaser.GameObjects.Graphics) => void,
+  ): void {
+    const g = this.scene.make.graphics({}, false);
+    draw(g);
+    g.generateTexture(key, width, height);
+    g.destroy();
+  }
+}
+
+function drawShape(
+  g: Phaser.GameObjects.Graphics,
+  shape: ParticleShape,
+  left: number,
+  color: number,
+): void {
+  const { form, size } = PARTICLE_TEXTURES[shape];
+  const half = size / 2;
+  g.fillStyle(color, 1);
+  if (form === 'disc') g.fillCircle(left + half, half, half);
+  else if (form === 'square') g.fillRect(left, 0, size, size);
+  else {
+    g.fillPoints(
+      [
+        new Phaser.Math.Vector2(left + half, 0),
+        new Phaser.Math.Vector2(left + size, half),
+        new Phaser.Math.Vector2(left + half, size),
+        new Phaser.Math.Vector2(left, half),
+      ],
+      true,
+    );
+  }
+}
+
+function fillRect(g: Phaser.GameObjects.Graphics, rect: BackdropRect): void {
+  g.fillStyle(rect.color, rect.alpha);
+  if (rect.radius === undefined) g.fillRect(rect.x, rect.y, rect.width, rect.height);
+  else g.fillRoundedRect(rect.x, rect.y, rect.width, rect.height, rect.radius);
+  if (rect.border) {
+    g.lineStyle(rect.border.width, rect.border.color, rect.border.alpha);
+    if (rect.radius === undefined) g.strokeRect(rect.x, rect.y, rect.width, rect.height);
+    else g.strokeRoundedRect(rect.x, rect.y, rect.width, rect.height, rect.radius);
+  }
+}
