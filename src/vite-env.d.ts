@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the release endpoint, e.g. "https://code.example.org"; empty turns the check off. */
+  readonly VITE_UPDATE_BASE_URL?: string;
+  /** Owner of the project on the release endpoint, e.g. "quindora". */
+  readonly VITE_UPDATE_OWNER?: string;
+  /** Repository name on the release endpoint, e.g. "quindora-veltrano". */
+  readonly VITE_UPDATE_REPOSITORY?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
