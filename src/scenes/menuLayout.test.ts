@@ -1,0 +1,242 @@
+import { describe, expect, test } from 'vitest';
+import {
+  createLayout,
+  createPanelBounds,
+  planControlPanel,
+  type ViewportSizes,
+} from './menuLayout.ts';
+
+/** What the scaler reports for a container of this size, with the canvas fitted inside it. */
+function fitted(containerWidth: number, containerHeight: number): ViewportSizes {
+  const scale = Math.min(containerWidth / 1280, containerHeight / 720);
+  return {
+    containerWidth,
+    containerHeight,
+    displayWidth: 1280 * scale,
+    displayHeight: 720 * scale,
+  };
+}
+
+function displayedAt(scale: number, containerWidth = 400, containerHeight = 800): ViewportSizes {
+  return {
+    containerWidth,
+    containerHeight,
+    displayWidth: 1280 * scale,
+    displayHeight: 720 * scale,
+  };
+}
+
+function box(b: { x: number; y: number; width: number; height: number }) {
+  return [b.x, b.y, b.width, b.height];
+}
+
+describe('choosing the layout', () => {
+  test.each([
+    ['a 720-wide landscape container', fitted(720, 500), true],
+    ['a 721-wide landscape container', fitted(721, 500), false],
+    ['a phone held upright', fitted(390, 844), true],
+    ['a wide portrait container', fitted(1000, 1001), true],
+    ['a square container', fitted(1000, 1000), false],
+    ['a phone held sideways', fitted(844, 390), false],
+    ['a desktop window', fitted(1280, 720), false],
+    [
+      'a scaler that has not measured yet',
+      { containerWidth: 0, containerHeight: 0, displayWidth: 0, displayHeight: 0 },
+      false,
+    ],
+  ])('%s', (_name, sizes, compact) => {
+    expect(createLayout(1280, 720, sizes).isCompactViewport).toBe(compact);
+  });
+
+  test.each([
+    [0.3, 0.43 / 0.3],
+    [0.25, 1.46],
+    [0.5, 1.38],
+  ])('a compact display scale of %s zooms by %s', (scale, zoom) => {
+    expect(createLayout(1280, 720, displayedAt(scale)).cameraZoom).toBeCloseTo(zoom, 12);
+  });
+
+  test('a display size reported as 0 counts as the full canvas', () => {
+    expect(createLayout(1280, 720, displayedAt(0)).cameraZoom).toBe(1.38);
+  });
+
+  test('the display scale is the smaller of the two fitted ratios', () => {
+    const sizes = {
+      containerWidth: 400,
+      containerHeight: 800,
+      displayWidth: 1280 * 0.3,
+      displayHeight: 720 * 0.5,
+    };
+    expect(createLayout(1280, 720, sizes).cameraZoom).toBeCloseTo(0.43 / 0.3, 12);
+  });
+});
+
+describe('the full layout', () => {
+  const layout = createLayout(1280, 720, fitted(1280, 720));
+
+  test('shows the whole canvas at zoom 1 with the two panels side by side', () => {
+    expect(layout.cameraZoom).toBe(1);
+    expect(box(layout.visibleBounds)).toEqual([0, 0, 1280, 720]);
+    expect(box(layout.rulesPanel)).toEqual([34, 186, 691, 486]);
+    expect(box(layout.controlPanel)).toEqual([759, 186, 487, 486]);
+    expect(layout.controlPanel.right).toBe(1246);
+    expect(layout.rulesPanel.bottom).toBe(672);
+  });
+
+  test('sizes its texts and buttons from the panels', () => {
+    expect(layout).toMatchObject({
+      titleX: 640,
+      titleY: 82,
+      subtitleY: 124,
+      rulesWrapWidth: 623,
+      controlIntroWrapWidth: 419,
+      buttonWidth: 419,
+      buttonTextWrapWidth: 391,
+      buttonHeight: 66,
+      showButtonSubtitle: true,
+    });
+    expect(layout.subtitleWrapWidth).toBeCloseTo(588.8, 9);
+  });
+
+  test('places the four card backs mirrored about the centre', () => {
+    expect(layout.decorativeCards).toEqual([
+      { x: 104, y: 104, angle: -18, scale: 0.072, alpha: 0.72 },
+      { x: 166, y: 136, angle: -6, scale: 0.069, alpha: 0.64 },
+      { x: 1176, y: 104, angle: 18, scale: 0.072, alpha: 0.72 },
+      { x: 1114, y: 136, angle: 6, scale: 0.069, alpha: 0.64 },
+    ]);
+  });
+
+  test('is the same on a phone held sideways', () => {
+    const sideways = createLayout(1280, 720, fitted(844, 390));
+    expect(sideways).toEqual(layout);
+  });
+});
+
+describe('the compact layout', () => {
+  const layout = createLayout(1280, 720, displayedAt(0.3));
+  const zoom = 0.43 / 0.3;
+
+  test('shows the centre of the canvas seen at its zoom', () => {
+    const vb = layout.visibleBounds;
+    expect(vb.width).toBeCloseTo(1280 / zoom, 9);
+    expect(vb.height).toBeCloseTo(720 / zoom, 9);
+    expect(vb.x).toBeCloseTo((1280 - 1280 / zoom) / 2, 9);
+    expect(vb.y).toBeCloseTo((720 - 720 / zoom) / 2, 9);
+    expect(vb.centerX).toBeCloseTo(640, 9);
+    expect(vb.centerY).toBeCloseTo(360, 9);
+  });
+
+  test('stacks the rules over the controls inside the visible part', () => {
+    const vb = layout.visibleBounds;
+    const total = vb.bottom - 14 - (vb.y + 74);
+    const rulesHeight = Math.round(total * 0.36);
+    expect(layout.rulesPanel.x).toBeCloseTo(vb.x + 22, 9);
+    expect(layout.rulesPanel.y).toBeCloseTo(vb.y + 74, 9);
+    expect(layout.rulesPanel.width).toBeCloseTo(vb.width - 44, 9);
+    expect(layout.rulesPanel.height).toBe(rulesHeight);
+    expect(Number.isInteger(layout.rulesPanel.height)).toBe(true);
+    expect(layout.controlPanel.y).toBeCloseTo(layout.rulesPanel.bottom + 12, 9);
+    expect(layout.controlPanel.height).toBeCloseTo(total - rulesHeight - 12, 9);
+    expect(layout.controlPanel.bottom).toBeCloseTo(vb.bottom - 14, 9);
+    expect(layout.titleY).toBeCloseTo(vb.y + 48, 9);
+    expect(layout.buttonWidth).toBeCloseTo(layout.controlPanel.width - 36, 9);
+  });
+
+  test.each([1.38, 1.42, 1.46])(
+    'at zoom %s the rules and their footer fit without overlapping',
+    (zoom) => {
+      const compact = createLayout(1280, 720, displayedAt(0.43 / zoom));
+      const rp = compact.rulesPanel;
+      // Texts render up to about 1.2 times their font size high, whatever serif face the device has.
+      const line = (size: number) => size * 1.2;
+      const linesBottom =
+        rp.y +
+        compact.panelPaddingY +
+        compact.panelTitleFontSize +
+        10 +
+        3 * line(compact.rulesBodyFontSize) +
+        2 * compact.rulesLineGap;
+      const footerTop = rp.bottom - compact.panelPaddingY - 4 - line(compact.footerFontSize);
+      expect(footerTop - linesBottom).toBeGreaterThanOrEqual(4);
+      const plan = planControlPanel(compact);
+      expect(plan.buttonHeight).toBeGreaterThan(34);
+      expect(plan.buttonSpacing).toBeGreaterThanOrEqual(compact.buttonGap);
+    },
+  );
+
+  test('keeps the title clear of the frame and the panels', () => {
+    const frameTop = layout.visibleBounds.y + layout.frameInset;
+    const titleHalf = (layout.titleFontSize * 1.2) / 2;
+    expect(layout.titleY - titleHalf).toBeGreaterThan(frameTop);
+    expect(layout.titleY + titleHalf).toBeLessThan(layout.rulesPanel.y);
+  });
+
+  test('drops the subtitles and the decorative cards', () => {
+    expect(layout).toMatchObject({
+      titleX: 640,
+      frameInset: 22,
+      buttonHeight: 38,
+      buttonLabelOffset: 0,
+      showButtonSubtitle: false,
+      decorativeCards: [],
+    });
+  });
+
+  test('on a phone held upright the panels fill the visible width', () => {
+    const upright = createLayout(1280, 720, fitted(390, 844));
+    expect(upright.cameraZoom).toBeCloseTo(0.43 / (390 / 1280), 9);
+    expect(upright.rulesPanel.x - upright.visibleBounds.x).toBeCloseTo(22, 9);
+    expect(upright.visibleBounds.right - upright.rulesPanel.right).toBeCloseTo(22, 9);
+  });
+});
+
+test('panel bounds derive their centre and far edges', () => {
+  expect(createPanelBounds(10, 20, 30.5, 41)).toEqual({
+    x: 10,
+    y: 20,
+    width: 30.5,
+    height: 41,
+    centerX: 25.25,
+    centerY: 40.5,
+    right: 40.5,
+    bottom: 61,
+  });
+});
+
+describe('the control panel plan', () => {
+  test('full: below the introduction, buttons at most 66 high filling the band', () => {
+    const layout = createLayout(1280, 720, fitted(1280, 720));
+    const plan = planControlPanel(layout, 290);
+    expect(plan.top).toBe(214);
+    expect(plan.introY).toBe(252);
+    expect(plan.settingsY).toBe(611);
+    expect(plan.summaryY).toBe(554);
+    expect(plan.buttonsTop).toBe(318);
+    expect(plan.buttonsBottom).toBe(520);
+    expect(plan.buttonHeight).toBeCloseTo((202 - 36) / 3, 9);
+    expect(plan.buttonSpacing).toBeCloseTo(18, 9);
+    const last = plan.buttonCenters[2] + plan.buttonHeight / 2;
+    expect(plan.buttonCenters[0] - plan.buttonHeight / 2).toBeCloseTo(318, 9);
+    expect(last).toBeCloseTo(520, 9);
+  });
+
+  test('a roomy band keeps the buttons at their full height and spreads them apart', () => {
+    const layout = createLayout(1280, 720, fitted(1280, 720));
+    const plan = planControlPanel(layout, 240);
+    expect(plan.buttonHeight).toBe(66);
+    expect(plan.buttonSpacing).toBeCloseTo((520 - 268 - 198) / 2, 9);
+  });
+
+  test('compact: right under the heading, ignoring any introduction', () => {
+    const layout = createLayout(1280, 720, displayedAt(0.3));
+    const plan = planControlPanel(layout, 9999);
+    const cp = layout.controlPanel;
+    expect(plan.buttonsTop).toBeCloseTo(cp.y + 14 + 19 + 10, 9);
+    expect(plan.settingsY).toBeCloseTo(cp.bottom - 14 - 19, 9);
+    expect(plan.summaryY).toBeCloseTo(plan.settingsY - 19 - 12, 9);
+    expect(plan.buttonsBottom).toBeCloseTo(plan.summaryY - 18, 9);
+    expect(plan.buttonHeight).toBe(38);
+    expect(plan.buttonCenters[2] + 19).toBeCloseTo(plan.buttonsBottom, 9);
+  });
+});

@@ -1,0 +1,13 @@
+import type { Difficulty } from '../ai/index.ts';
+import type { AudioPreferences } from './preferences.ts';
+
+/** What the menu hands to the table when a match starts. */
+export interface GameStartData {
+  difficulty: Difficulty;
+  audioPreferences: AudioPreferences;
+}
+
+/** What the settings screen is opened with: where "Torna al menu" leads. */
+export interface SettingsStartData {
+  returnSceneKey?: string;
+}
