@@ -1,3 +1,3 @@
-import { startGame } from './scenes/game.ts';
+import { startApplication } from './scenes/application.ts';
 
-startGame('game');
+startApplication();

@@ -1,0 +1,324 @@
+import Phaser from 'phaser';
+import type { Difficulty } from '../ai/index.ts';
+import { createButton } from './button.ts';
+import {
+  audioSummaryLine,
+  COMPACT_RULES,
+  DIFFICULTY_OPTIONS,
+  MENU_COLOURS,
+  MENU_TEXTS,
+  RULES_SECTIONS,
+} from './menuContent.ts';
+import {
+  createLayout,
+  type MenuLayout,
+  PANEL_PLAN,
+  planControlPanel,
+  type ViewportSizes,
+} from './menuLayout.ts';
+import { type AudioPreferences, loadAudioPreferences } from './preferences.ts';
+import type { GameStartData, SettingsStartData } from './sceneData.ts';
+import { SCENE_KEYS } from './sceneKeys.ts';
+import { GAME_SIZE, SCENE_FADE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
+import { showUpdateBanner } from './updateBanner.ts';
+import {
+  checkForUpdate,
+  currentBuildNumber,
+  isUpdateDismissed,
+  type UpdateInfo,
+} from './updateCheck.ts';
+
+/** What the scaler reports about the page, in the form the layout reads. */
+function viewportSizes(scale: Phaser.Scale.ScaleManager): ViewportSizes {
+  return {
+    containerWidth: scale.parentSize.width,
+    containerHeight: scale.parentSize.height,
+    displayWidth: scale.displaySize.width,
+    displayHeight: scale.displaySize.height,
+  };
+}
+
+/** The start screen: the rules in short, the three levels, the audio summary and the settings. */
+export class MenuScene extends Phaser.Scene {
+  private layout!: MenuLayout;
+  /** Set once a fade towards another screen has begun, so a second press changes nothing. */
+  private leaving = false;
+  /** Counts the builds of this screen, so a late update answer only reaches the build that asked. */
+  private buildCount = 0;
+
+  constructor() {
+    super(SCENE_KEYS.menu);
+  }
+
+  create(): void {
+    this.leaving = false;
+    const build = ++this.buildCount;
+    const prefs = loadAudioPreferences();
+    this.layout = createLayout(GAME_SIZE.width, GAME_SIZE.height, viewportSizes(this.scale));
+    this.cameras.main
+      .setZoom(this.layout.cameraZoom)
+      .centerOn(GAME_SIZE.width / 2, GAME_SIZE.height / 2);
+    this.drawBackground();
+    this.drawDecorativeCards();
+    this.drawTitle();
+    this.createRulesPanel();
+    this.createControlPanel(prefs);
+    this.followViewport();
+    this.startUpdateCheck(build);
+  }
+
+  /** Starts a match at `difficulty` with the preferences stored at this moment. */
+  startGame(difficulty: Difficulty): void {
+    const data: GameStartData = { difficulty, audioPreferences: loadAudioPreferences() };
+    this.leaveFor(SCENE_FADE.toGameMs, () => this.scene.start(SCENE_KEYS.game, data));
+  }
+
+  openSettings(): void {
+    const data: SettingsStartData = { returnSceneKey: SCENE_KEYS.menu };
+    this.leaveFor(SCENE_FADE.toSettingsMs, () => this.scene.start(SCENE_KEYS.settings, data));
+  }
+
+  showUpdateBanner(layout: MenuLayout, update: UpdateInfo): void {
+    showUpdateBanner(this, layout, update);
+  }
+
+  private leaveFor(durationMs: number, next: () => void): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    const camera = this.cameras.main;
+    camera.once(Phaser.Cameras.Scene2D.Events.FADE_OUT_COMPLETE, next);
+    camera.fadeOut(durationMs, SCENE_FADE.red, SCENE_FADE.green, SCENE_FADE.blue);
+  }
+
+  private drawBackground(): void {
+    const { visibleBounds: vb, frameInset, rulesPanel, controlPanel } = this.layout;
+    this.add.rectangle(0, 0, GAME_SIZE.width, GAME_SIZE.height, SHELL_PALETTE.canvas).setOrigin(0);
+    this.add
+      .rectangle(
+        vb.centerX,
+        vb.centerY,
+        vb.width - 2 * frameInset,
+        vb.height - 2 * frameInset,
+        SHELL_PALETTE.panel,
+        SHELL_PALETTE.frameAlpha,
+      )
+      .setStrokeStyle(SHELL_PALETTE.outlineWidth, SHELL_PALETTE.gold, SHELL_PALETTE.goldAlpha);
+    for (const [name, panel] of [
+      ['rules-panel', rulesPanel],
+      ['control-panel', controlPanel],
+    ] as const) {
+      this.add
+        .rectangle(
+          panel.centerX,
+          panel.centerY,
+          panel.width,
+          panel.height,
+          SHELL_PALETTE.panel,
+          SHELL_PALETTE.panelAlpha,
+        )
+        .setStrokeStyle(SHELL_PALETTE.outlineWidth, SHELL_PALETTE.gold, SHELL_PALETTE.goldAlpha)
+        .setName(name);
+    }
+  }
+
+  private drawDecorativeCards(): void {
+    for (const card of this.layout.decorativeCards) {
+      this.add
+        .image(card.x, card.y, 'retro')
+        .setAngle(card.angle)
+        .setScale(card.scale)
+        .setAlpha(card.alpha)
+        .setName('decorative-card');
+    }
+  }
+
+  private drawTitle(): void {
+    const layout = this.layout;
+    this.add
+      .text(
+        layout.titleX,
+        layout.titleY,
+        MENU_TEXTS.title,
+        shellTextStyle(layout.titleFontSize, MENU_COLOURS.title, {
+          stroke: MENU_COLOURS.titleStroke,
+          strokeThickness: MENU_COLOURS.titleStrokeThickness,
+        }),
+      )
+      .setOrigin(0.5)
+      .setName('title');
+    if (layout.isCompactViewport) return;
+    this.add
+      .text(
+        layout.titleX,
+        layout.subtitleY,
+        MENU_TEXTS.subtitle,
+        shellTextStyle(layout.subtitleFontSize, MENU_COLOURS.subtitle, {
+          align: 'center',
+          ...wrapped(layout.subtitleWrapWidth),
+        }),
+      )
+      .setOrigin(0.5, 0)
+      .setName('subtitle');
+  }
+
+  private createRulesPanel(): void {
+    const layout = this.layout;
+    const rp = layout.rulesPanel;
+    const variant = layout.isCompactViewport ? 'compact' : 'full';
+    const x0 = rp.x + layout.panelPaddingX;
+    const y0 = rp.y + layout.panelPaddingY;
+    this.add
+      .text(x0, y0, MENU_TEXTS.rulesTitle[variant], this.panelTitleStyle())
+      .setName('rules-title');
+    let cursor = y0 + layout.panelTitleFontSize + PANEL_PLAN.rulesCursorGap[variant];
+    const bodyStyle = shellTextStyle(
+      layout.rulesBodyFontSize,
+      MENU_COLOURS.body,
+      wrapped(layout.rulesWrapWidth, layout.rulesLineSpacing),
+    );
+    const place = (text: string, style: Phaser.Types.GameObjects.Text.TextStyle, gap: number) => {
+      const placed = this.add.text(x0, cursor, text, style).setName('rules-text');
+      cursor += placed.height + gap;
+    };
+    if (layout.isCompactViewport) {
+      for (const line of COMPACT_RULES) place(line, bodyStyle, layout.rulesLineGap);
+    } else {
+      const headingStyle = shellTextStyle(
+        layout.rulesHeadingFontSize,
+        MENU_COLOURS.heading,
+        wrapped(layout.rulesWrapWidth, layout.rulesLineSpacing),
+      );
+      for (const section of RULES_SECTIONS) {
+        place(section.heading, headingStyle, PANEL_PLAN.headingGap);
+        for (const line of section.lines)
+          place(`${MENU_TEXTS.bullet}${line}`, bodyStyle, layout.rulesLineGap);
+        cursor += layout.rulesSectionGap;
+      }
+    }
+    this.add
+      .text(
+        x0,
+        rp.bottom - layout.panelPaddingY - PANEL_PLAN.footerLift,
+        MENU_TEXTS.rulesFooter[variant],
+        shellTextStyle(
+          layout.footerFontSize,
+          MENU_COLOURS.footer,
+          wrapped(layout.rulesWrapWidth, layout.rulesLineSpacing),
+        ),
+      )
+      .setOrigin(0, 1)
+      .setName('rules-footer');
+  }
+
+  private createControlPanel(prefs: AudioPreferences): void {
+    const layout = this.layout;
+    const variant = layout.isCompactViewport ? 'compact' : 'full';
+    const cx = layout.controlPanel.centerX;
+    const top = layout.controlPanel.y + layout.panelPaddingY;
+    this.add
+      .text(cx, top, MENU_TEXTS.controlTitle[variant], this.panelTitleStyle())
+      .setOrigin(0.5, 0)
+      .setName('control-title');
+    let introBottom = 0;
+    if (!layout.isCompactViewport) {
+      const intro = this.add
+        .text(
+          cx,
+          top + layout.panelTitleFontSize + PANEL_PLAN.introGap,
+          MENU_TEXTS.controlIntro,
+          shellTextStyle(layout.controlIntroFontSize, MENU_COLOURS.intro, {
+            align: 'center',
+            ...wrapped(layout.controlIntroWrapWidth),
+          }),
+        )
+        .setOrigin(0.5, 0)
+        .setName('control-intro');
+      introBottom = intro.y + intro.height;
+    }
+    const plan = planControlPanel(layout, introBottom);
+    const buttonText = {
+      labelFontSize: layout.buttonLabelFontSize,
+      subtitleFontSize: layout.buttonSubtitleFontSize,
+      labelOffset: layout.buttonLabelOffset,
+      subtitleOffset: layout.buttonSubtitleOffset,
+      textWrapWidth: layout.buttonTextWrapWidth,
+    };
+    DIFFICULTY_OPTIONS.forEach((option, i) => {
+      createButton(this, {
+        name: `difficulty-${option.value}`,
+        x: cx,
+        y: plan.buttonCenters[i],
+        width: layout.buttonWidth,
+        height: plan.buttonHeight,
+        label: option.label,
+        subtitle: layout.showButtonSubtitle ? option.subtitle : null,
+        colours: option.colours,
+        ...buttonText,
+        action: () => this.startGame(option.value),
+      });
+    });
+    this.add
+      .text(
+        cx,
+        plan.summaryY,
+        audioSummaryLine(prefs),
+        shellTextStyle(layout.footerFontSize, MENU_COLOURS.footer, {
+          align: 'center',
+          ...wrapped(layout.controlIntroWrapWidth),
+        }),
+      )
+      .setOrigin(0.5)
+      .setName('audio-summary');
+    createButton(this, {
+      name: 'settings-button',
+      x: cx,
+      y: plan.settingsY,
+      width: layout.buttonWidth,
+      height: layout.buttonHeight,
+      label: MENU_TEXTS.settingsLabel,
+      subtitle: layout.showButtonSubtitle ? MENU_TEXTS.settingsSubtitle : null,
+      colours: SHELL_PALETTE.teal,
+      ...buttonText,
+      action: () => this.openSettings(),
+    });
+  }
+
+  private panelTitleStyle(): Phaser.Types.GameObjects.Text.TextStyle {
+    return shellTextStyle(this.layout.panelTitleFontSize, MENU_COLOURS.panelTitle);
+  }
+
+  /**
+   * Builds the menu again when the screen turns or is resized enough to change the layout, so a
+   * phone rotated on the menu gets the layout of its new shape.
+   */
+  private followViewport(): void {
+    const onResize = () => {
+      if (this.leaving) return;
+      const next = createLayout(GAME_SIZE.width, GAME_SIZE.height, viewportSizes(this.scale));
+      const current = this.layout;
+      if (
+        next.isCompactViewport === current.isCompactViewport &&
+        next.cameraZoom === current.cameraZoom
+      )
+        return;
+      this.scene.restart();
+    };
+    this.scale.on(Phaser.Scale.Events.RESIZE, onResize);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
+      this.scale.off(Phaser.Scale.Events.RESIZE, onResize),
+    );
+  }
+
+  /** Asks for a newer build without waiting; the answer is shown only if this build still stands. */
+  private startUpdateCheck(build: number): void {
+    checkForUpdate(currentBuildNumber)
+      .then((update) => {
+        if (update === null || build !== this.buildCount) return;
+        if (!this.scene.isActive(SCENE_KEYS.menu) || isUpdateDismissed(update.buildNumber)) return;
+        this.showUpdateBanner(this.layout, update);
+      })
+      .catch(() => {
+        // The menu works the same without news of an update.
+      });
+  }
+}

@@ -1,0 +1,212 @@
+import Phaser from 'phaser';
+import { createButton } from './button.ts';
+import {
+  type AudioPreferences,
+  defaultAudioPreferences,
+  loadAudioPreferences,
+  saveAudioPreferences,
+} from './preferences.ts';
+import type { SettingsStartData } from './sceneData.ts';
+import { SCENE_KEYS } from './sceneKeys.ts';
+import {
+  SETTINGS_COLOURS,
+  SETTINGS_LAYOUT,
+  SETTINGS_ROWS,
+  SETTINGS_TEXTS,
+  type SettingsRow,
+} from './settingsContent.ts';
+import { GAME_SIZE, SCENE_FADE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
+
+/** The status pill of one row, kept so the row can be refreshed after a press. */
+interface ToggleVisual {
+  background: Phaser.GameObjects.Rectangle;
+  statusText: Phaser.GameObjects.Text;
+}
+
+type PreferenceKey = keyof AudioPreferences;
+
+/** The audio settings: two switches, each stored the moment it is pressed. */
+export class SettingsScene extends Phaser.Scene {
+  preferences: AudioPreferences = defaultAudioPreferences();
+  returnSceneKey: string = SCENE_KEYS.menu;
+  private toggleVisuals = new Map<PreferenceKey, ToggleVisual>();
+  private leaving = false;
+
+  constructor() {
+    super(SCENE_KEYS.settings);
+  }
+
+  create(data: SettingsStartData = {}): void {
+    this.preferences = loadAudioPreferences();
+    this.returnSceneKey = data.returnSceneKey ?? SCENE_KEYS.menu;
+    this.toggleVisuals = new Map();
+    this.leaving = false;
+    const L = SETTINGS_LAYOUT;
+    const centerX = GAME_SIZE.width / 2;
+    const centerY = GAME_SIZE.height / 2;
+
+    this.add.rectangle(0, 0, GAME_SIZE.width, GAME_SIZE.height, SHELL_PALETTE.canvas).setOrigin(0);
+    this.add
+      .rectangle(
+        centerX,
+        centerY,
+        L.panel.width,
+        L.panel.height,
+        SHELL_PALETTE.panel,
+        SHELL_PALETTE.panelAlpha,
+      )
+      .setStrokeStyle(SHELL_PALETTE.outlineWidth, SHELL_PALETTE.gold, SHELL_PALETTE.goldAlpha);
+    this.add
+      .text(
+        L.title.x,
+        L.title.y,
+        SETTINGS_TEXTS.title,
+        shellTextStyle(L.title.fontSize, SETTINGS_COLOURS.title, {
+          stroke: SHELL_PALETTE.black,
+          strokeThickness: L.title.strokeThickness,
+        }),
+      )
+      .setOrigin(0.5)
+      .setName('settings-title');
+    this.add
+      .text(
+        L.intro.x,
+        L.intro.y,
+        SETTINGS_TEXTS.intro,
+        shellTextStyle(L.intro.fontSize, SETTINGS_COLOURS.intro, {
+          align: 'center',
+          ...wrapped(L.intro.wrapWidth),
+        }),
+      )
+      .setOrigin(0.5);
+    SETTINGS_ROWS.forEach((row, i) => {
+      this.createToggleRow(
+        row,
+        L.rows.x,
+        L.rows.firstY + L.rows.stepY * i,
+        L.rows.width,
+        L.rows.height,
+      );
+    });
+    this.add
+      .text(
+        L.note.x,
+        L.note.y,
+        SETTINGS_TEXTS.note,
+        shellTextStyle(L.note.fontSize, SETTINGS_COLOURS.note, {
+          align: 'center',
+          ...wrapped(L.note.wrapWidth),
+        }),
+      )
+      .setOrigin(0.5);
+    this.createButton(
+      L.back.x,
+      GAME_SIZE.height - L.back.bottomOffset,
+      L.back.width,
+      L.back.height,
+      SETTINGS_TEXTS.backLabel,
+      SETTINGS_TEXTS.backSubtitle,
+      () => this.returnToMenu(),
+    );
+  }
+
+  /** Flips one switch, stores it at once and shows the stored (sanitised) state. */
+  togglePreference(key: PreferenceKey): void {
+    this.preferences = saveAudioPreferences({ ...this.preferences, [key]: !this.preferences[key] });
+    this.refreshToggle(key);
+  }
+
+  refreshToggle(key: PreferenceKey): void {
+    const visual = this.toggleVisuals.get(key);
+    if (!visual) return;
+    const on = this.preferences[key];
+    visual.background.setFillStyle(on ? SETTINGS_COLOURS.pillOn : SETTINGS_COLOURS.pillOff);
+    visual.statusText.setText(on ? SETTINGS_TEXTS.on : SETTINGS_TEXTS.off);
+  }
+
+  returnToMenu(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    const camera = this.cameras.main;
+    camera.once(Phaser.Cameras.Scene2D.Events.FADE_OUT_COMPLETE, () =>
+      this.scene.start(this.returnSceneKey),
+    );
+    camera.fadeOut(SCENE_FADE.toMenuMs, SCENE_FADE.red, SCENE_FADE.green, SCENE_FADE.blue);
+  }
+
+  /** One row: the whole of it is the switch, so its texts and its pill toggle it as well. */
+  createToggleRow(row: SettingsRow, x: number, y: number, width: number, height: number): void {
+    const L = SETTINGS_LAYOUT;
+    const left = x - width / 2;
+    const background = this.add
+      .rectangle(x, y, width, height, SETTINGS_COLOURS.row)
+      .setName(`toggle-${row.key}`)
+      .setInteractive({ useHandCursor: true });
+    background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () =>
+      background.setFillStyle(SETTINGS_COLOURS.rowHover),
+    );
+    background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () =>
+      background.setFillStyle(SETTINGS_COLOURS.row),
+    );
+    background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () =>
+      this.togglePreference(row.key),
+    );
+    this.add
+      .text(
+        left + L.rowLabel.insetX,
+        y + L.rowLabel.offsetY,
+        row.label,
+        shellTextStyle(L.rowLabel.fontSize, SHELL_PALETTE.white),
+      )
+      .setOrigin(0, 0.5);
+    this.add
+      .text(
+        left + L.rowDescription.insetX,
+        y + L.rowDescription.offsetY,
+        row.description,
+        shellTextStyle(
+          L.rowDescription.fontSize,
+          SETTINGS_COLOURS.description,
+          wrapped(L.rowDescription.wrapWidth),
+        ),
+      )
+      .setOrigin(0, 0.5);
+    const pillX = x + width / 2 - L.pill.insetFromRight;
+    const pill = this.add
+      .rectangle(pillX, y, L.pill.width, L.pill.height, SETTINGS_COLOURS.pillOn)
+      .setStrokeStyle(SHELL_PALETTE.outlineWidth, SHELL_PALETTE.lightGold);
+    const statusText = this.add
+      .text(pillX, y, '', shellTextStyle(L.pill.fontSize, SHELL_PALETTE.white))
+      .setOrigin(0.5)
+      .setName(`status-${row.key}`);
+    this.toggleVisuals.set(row.key, { background: pill, statusText });
+    this.refreshToggle(row.key);
+  }
+
+  createButton(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    label: string,
+    subtitle: string,
+    action: () => void,
+  ): Phaser.GameObjects.Rectangle {
+    const B = SETTINGS_LAYOUT.button;
+    return createButton(this, {
+      name: 'back-button',
+      x,
+      y,
+      width,
+      height,
+      label,
+      subtitle,
+      colours: SHELL_PALETTE.teal,
+      labelFontSize: B.labelFontSize,
+      subtitleFontSize: B.subtitleFontSize,
+      labelOffset: B.labelOffset,
+      subtitleOffset: B.subtitleOffset,
+      action,
+    });
+  }
+}

@@ -1,0 +1,42 @@
+import Phaser from 'phaser';
+import { BootScene } from './BootScene.ts';
+import { armFullscreenOnFirstInput } from './fullscreen.ts';
+import { GameScene } from './GameScene.ts';
+import { MenuScene } from './MenuScene.ts';
+import { SettingsScene } from './SettingsScene.ts';
+import { exposeForTests } from './testHooks.ts';
+import { GAME_SIZE } from './theme.ts';
+
+/** The page element that holds the canvas. */
+export const GAME_CONTAINER_ID = 'game';
+
+/** The one configuration of the game: its size, its scaler and its screens in the order they run. */
+export function createGameConfig(): Phaser.Types.Core.GameConfig {
+  return {
+    type: Phaser.AUTO, // the accelerated renderer where there is one, else the 2D canvas
+    parent: GAME_CONTAINER_ID,
+    width: GAME_SIZE.width,
+    height: GAME_SIZE.height,
+    backgroundColor: '#1a5c2a',
+    render: {
+      antialias: true,
+      antialiasGL: true,
+      pixelArt: false,
+      roundPixels: false,
+    },
+    scale: {
+      mode: Phaser.Scale.FIT,
+      autoCenter: Phaser.Scale.CENTER_BOTH,
+    },
+    scene: [BootScene, MenuScene, GameScene, SettingsScene],
+  };
+}
+
+/** Arms fullscreen for the first input and starts the game on the page's container. */
+export function startApplication(): Phaser.Game {
+  const container = document.getElementById(GAME_CONTAINER_ID);
+  if (container) armFullscreenOnFirstInput(container);
+  const game = new Phaser.Game(createGameConfig());
+  exposeForTests(game);
+  return game;
+}

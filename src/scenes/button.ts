@@ -1,0 +1,67 @@
+import Phaser from 'phaser';
+import { type ButtonColours, SHELL_PALETTE, shellTextStyle } from './theme.ts';
+
+/** Everything a shell button needs: where it is, what it says, how it looks and what it does. */
+export interface ButtonSpec {
+  name: string; // found by the browser tests, e.g. "difficulty-beginner"
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  label: string;
+  subtitle: string | null;
+  colours: ButtonColours;
+  labelFontSize: number;
+  subtitleFontSize: number;
+  labelOffset: number;
+  subtitleOffset: number;
+  textWrapWidth?: number;
+  action: () => void;
+}
+
+/**
+ * A filled rectangle with a light-gold outline, its label and an optional subtitle. It acts when
+ * the pointer goes down, not when it is released.
+ */
+export function createButton(scene: Phaser.Scene, spec: ButtonSpec): Phaser.GameObjects.Rectangle {
+  const background = scene.add
+    .rectangle(spec.x, spec.y, spec.width, spec.height, spec.colours.base)
+    .setStrokeStyle(SHELL_PALETTE.outlineWidth, SHELL_PALETTE.lightGold)
+    .setName(spec.name)
+    .setInteractive({ useHandCursor: true });
+  const wrap = spec.textWrapWidth === undefined ? {} : { wordWrap: { width: spec.textWrapWidth } };
+  scene.add
+    .text(
+      spec.x,
+      spec.y + spec.labelOffset,
+      spec.label,
+      shellTextStyle(spec.labelFontSize, SHELL_PALETTE.white, {
+        stroke: SHELL_PALETTE.black,
+        strokeThickness: 2,
+        align: 'center',
+        ...wrap,
+      }),
+    )
+    .setOrigin(0.5);
+  if (spec.subtitle !== null) {
+    scene.add
+      .text(
+        spec.x,
+        spec.y + spec.subtitleOffset,
+        spec.subtitle,
+        shellTextStyle(spec.subtitleFontSize, SHELL_PALETTE.buttonSubtitle, {
+          align: 'center',
+          ...wrap,
+        }),
+      )
+      .setOrigin(0.5);
+  }
+  background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () =>
+    background.setFillStyle(spec.colours.hover),
+  );
+  background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () =>
+    background.setFillStyle(spec.colours.base),
+  );
+  background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, spec.action);
+  return background;
+}
