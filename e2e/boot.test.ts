@@ -1,21 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { collectConsoleProblems, launchBrowser } from './browser.ts';
+import type { Route } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
+import { collectConsoleProblems } from './browser.ts';
+import { activeScenes, keepScreenshot, textOf, waitForScene } from './game.ts';
+import { describeOnRenderers } from './renderers.ts';
 
-describe.each([
-  ['WebGL', false],
-  ['canvas', true],
-])('the page on the %s renderer', (_name, canvasOnly) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser({ canvasOnly });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  test('loads a 1280×720 game canvas without console problems', async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+describeOnRenderers('the page', ({ browser, renderer, canvasOnly }) => {
+  test('loads a 1280×720 game canvas on the host page without console problems', async () => {
+    const page = await browser().newPage({ viewport: { width: 1280, height: 720 } });
     const problems = collectConsoleProblems(page);
     await page.goto(inject('baseUrl'));
     const canvas = page.locator('#game canvas');
@@ -24,7 +15,53 @@ describe.each([
       1280, 720,
     ]);
     expect(await page.title()).toBe('Quindora Veltrano');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('it');
+    const renderType = await page.evaluate(() => window.__quindora?.game.config.renderType);
+    expect(renderType).toBe(canvasOnly ? 1 : 2);
+    await waitForScene(page, 'MenuScene');
     expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  test('shows the loading screen first and opens the menu without any input', async () => {
+    const page = await browser().newPage({ viewport: { width: 1280, height: 720 } });
+    const problems = collectConsoleProblems(page);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/retro.png', async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(inject('baseUrl'));
+    // While its files load, the boot screen is drawn but not yet counted as running.
+    await page.waitForFunction(
+      () => window.__quindora?.game.scene.getScene('BootScene')?.sys.settings.status === 3,
+    );
+    expect(await activeScenes(page)).toEqual([]);
+    expect(await textOf(page, 'BootScene', 'loading-label')).toBe('Caricamento...');
+    await keepScreenshot(page, `boot-loading-${renderer}`);
+    release();
+    await waitForScene(page, 'MenuScene');
+    expect(await activeScenes(page)).toEqual(['MenuScene']);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  test('says so when the card images cannot be loaded, instead of hanging', async () => {
+    const page = await browser().newPage({ viewport: { width: 1280, height: 720 } });
+    const problems = collectConsoleProblems(page);
+    await page.route('**/atlas.png', (route: Route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(inject('baseUrl'));
+    await expect
+      .poll(() => textOf(page, 'BootScene', 'loading-label'), { timeout: 20_000 })
+      .toBe('Impossibile caricare le carte. Ricarica la pagina.');
+    await keepScreenshot(page, `boot-failed-${renderer}`);
+    await page.waitForTimeout(300);
+    expect(await activeScenes(page)).toEqual(['BootScene']);
+    // The browser itself reports the refused file; the game adds nothing of its own.
+    expect(problems.filter((line) => !line.includes('404 (Not Found)'))).toEqual([]);
     await page.close();
   });
 });

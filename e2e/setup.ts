@@ -1,6 +1,8 @@
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { build, type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { RELEASE_PROJECT, startReleaseServer } from './releaseServer.ts';
 
 /** Where the browser tests' build goes; it carries the test hooks, so it never ships. */
 export const E2E_OUT_DIR = 'dist-e2e';
@@ -8,13 +10,24 @@ export const E2E_OUT_DIR = 'dist-e2e';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    releaseServerUrl: string;
   }
 }
 
 let server: PreviewServer | undefined;
+let releases: Server | undefined;
 
-/** Builds the game once in test mode and serves it on a free loopback port for every test file. */
+/**
+ * Starts the stand-in release endpoint, builds the game once in test mode pointing at it, and
+ * serves the build on a free loopback port for every test file.
+ */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const release = await startReleaseServer();
+  releases = release.server;
+  // Variables already in the environment win over the .env files when Vite builds.
+  process.env.VITE_UPDATE_BASE_URL = release.url;
+  process.env.VITE_UPDATE_OWNER = RELEASE_PROJECT.owner;
+  process.env.VITE_UPDATE_REPOSITORY = RELEASE_PROJECT.repository;
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: E2E_OUT_DIR, emptyOutDir: true } });
   server = await preview({
     mode: 'e2e',
@@ -24,7 +37,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   const address = server.httpServer.address() as AddressInfo;
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  project.provide('releaseServerUrl', release.url);
   return async () => {
     await server?.close();
+    await new Promise((resolve) => releases?.close(resolve));
   };
 }
