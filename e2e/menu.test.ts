@@ -105,6 +105,25 @@ describeOnRenderers('the menu', ({ browser, renderer }) => {
     });
   });
 
+  test('a phone turned upright on the menu gets the compact layout', async () => {
+    const { context, page, problems } = await openGame(browser(), inject('baseUrl'), {
+      viewport: { width: 844, height: 390 },
+      ...PHONE,
+    });
+    expect(await countNamed(page, 'MenuScene', 'subtitle')).toBe(1);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.__quindora?.game.scene.getScene('MenuScene').cameras.main.zoom),
+      )
+      .toBeCloseTo(0.43 / (390 / 1280), 6);
+    await waitForScene(page, 'MenuScene');
+    expect(await countNamed(page, 'MenuScene', 'subtitle')).toBe(0);
+    expect(await textOf(page, 'MenuScene', 'rules-title')).toBe('Regole rapide');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   test('each level button starts its own level, and a second press during the fade changes nothing', async () => {
     for (const [name, difficulty] of [
       ['difficulty-beginner', 'beginner'],
