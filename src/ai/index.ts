@@ -2,6 +2,7 @@ export * from './advanced.ts';
 export * from './beginner.ts';
 export * from './chooser.ts';
 export * from './difficulty.ts';
+export { HAND_POTENTIAL_WEIGHTS, handPotential } from './handPotential.ts';
 export * from './inference.ts';
 export * from './knownHands.ts';
 export * from './master.ts';
@@ -9,8 +10,29 @@ export * from './noMoves.ts';
 export * from './phase.ts';
 export * from './profiles.ts';
 export * from './progress.ts';
+export { type MoveProjection, projectMove } from './projection.ts';
 export * from './races.ts';
+export { bestReplyPotential, isSafeQuietRelease, REPLY_WEIGHTS } from './replies.ts';
+export {
+  ROLE_BIASES,
+  ROLE_TABLE_PRESSURE,
+  type RoleProfile,
+  roleProfile,
+  roleTablePressure,
+} from './roles.ts';
 export * from './shortcuts.ts';
+export { type ScoreSituation, SITUATION_LIMITS, scoreSituation } from './situation.ts';
 export * from './spariglio.ts';
+export {
+  exposedScopaThreats,
+  isTableScopaExposed,
+  PARTNER_SETUP_WEIGHTS,
+  partnerSetupScore,
+  SCOPA_CHANCE_THRESHOLDS,
+  type ScopaThreats,
+  scopaThreats,
+  TABLE_SAFETY_WEIGHTS,
+  tableSafetyScore,
+} from './threats.ts';
 export * from './timing.ts';
 export * from './tracker.ts';
