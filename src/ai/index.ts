@@ -1,18 +1,45 @@
 export * from './advanced.ts';
 export * from './beginner.ts';
+export {
+  DENARI_BALANCE_WEIGHTS,
+  denariBalanceScore,
+  isValuableCapture,
+  SEVEN_BALANCE_WEIGHTS,
+  SEVEN_CAPTURE_WEIGHTS,
+  sevenBalanceScore,
+  sevenCaptureScore,
+  TABLE_LOADING_WEIGHTS,
+  tableLoadingScore,
+} from './captureFeatures.ts';
 export * from './chooser.ts';
 export * from './difficulty.ts';
 export { HAND_POTENTIAL_WEIGHTS, handPotential } from './handPotential.ts';
 export * from './inference.ts';
 export * from './knownHands.ts';
+export {
+  FIRST_HAND_LEAD_WEIGHTS,
+  firstHandLeadBonus,
+  LEAD_SAFETY_WEIGHTS,
+  leadSafetyScore,
+  nextSeatValueProbability,
+} from './leads.ts';
 export * from './master.ts';
 export * from './noMoves.ts';
+export { PAIR_KEEPING_WEIGHTS, pairKeepingScore } from './pairs.ts';
 export * from './phase.ts';
 export * from './profiles.ts';
 export * from './progress.ts';
 export { type MoveProjection, projectMove } from './projection.ts';
 export * from './races.ts';
 export { bestReplyPotential, isSafeQuietRelease, REPLY_WEIGHTS } from './replies.ts';
+export {
+  captureResidueScore,
+  quietResidueScore,
+  RESIDUE_WEIGHTS,
+  type ResidueValueCounts,
+  residueValueCounts,
+  tableResidueScore,
+} from './residues.ts';
 export {
   ROLE_BIASES,
   ROLE_TABLE_PRESSURE,
