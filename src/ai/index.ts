@@ -13,6 +13,25 @@ export {
 } from './captureFeatures.ts';
 export * from './chooser.ts';
 export * from './difficulty.ts';
+export {
+  EVALUATION_WEIGHTS,
+  evaluatePosition,
+  summarizeTeamPiles,
+  type TeamPileSummary,
+} from './evaluation.ts';
+export {
+  bestCaptureStake,
+  bigTableTerm,
+  CARD_STAKE_WEIGHTS,
+  captureThreatTerm,
+  cardStake,
+  lastCaptureTerm,
+  loneTableCardTerm,
+  POSITION_TERM_WEIGHTS,
+  tableExposureTerm,
+  tempoTerm,
+  threatWeights,
+} from './evaluationTerms.ts';
 export { HAND_POTENTIAL_WEIGHTS, handPotential } from './handPotential.ts';
 export * from './inference.ts';
 export * from './knownHands.ts';
@@ -23,6 +42,7 @@ export {
   leadSafetyScore,
   nextSeatValueProbability,
 } from './leads.ts';
+export { CARTE_RACE, carteMargin, RACE_DISTANCE_SHARE, raceMargin } from './margins.ts';
 export * from './master.ts';
 export * from './noMoves.ts';
 export { PAIR_KEEPING_WEIGHTS, pairKeepingScore } from './pairs.ts';
