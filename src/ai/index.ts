@@ -33,6 +33,13 @@ export {
   threatWeights,
 } from './evaluationTerms.ts';
 export { HAND_POTENTIAL_WEIGHTS, handPotential } from './handPotential.ts';
+export {
+  heuristicMoveScore,
+  MOVE_SCORE_WEIGHTS,
+  moveHeuristicScore,
+  TACTICAL_WEIGHTS,
+  tacticalMoveScore,
+} from './heuristic.ts';
 export * from './inference.ts';
 export * from './knownHands.ts';
 export {
