@@ -9,7 +9,9 @@ import {
   type Move,
   type Rng,
   type Seat,
+  type SeatRole,
 } from '../rules/index.ts';
+import { type RoleProfile, roleProfile } from './roles.ts';
 import { CardTracker } from './tracker.ts';
 
 /** A position with scope and match totals as well, for the evaluation's tests. */
@@ -26,6 +28,14 @@ export function scoredPosition(text: ScoredPositionText): GameState {
     state.teamScores[1].totalPoints = text.totals[1];
   }
   return state;
+}
+
+const DEALER_THREE = positionFrom({ hands: ['', '', '', ''], dealer: 3 });
+const SEAT_OF_ROLE = { 'first-hand': 0, 'second-hand': 1, 'third-hand': 2, dealer: 3 } as const;
+
+/** The profile of a role, as the seat that has it when seat 3 deals. */
+export function profileOfRole(role: SeatRole): RoleProfile {
+  return roleProfile(DEALER_THREE, SEAT_OF_ROLE[role]);
 }
 
 /** The tracker of a round in which every card in the piles and on the table has been played. */

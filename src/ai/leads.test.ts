@@ -1,17 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { positionFrom } from '../rules/fixtures.ts';
-import { createDeck, parseCard, parseCards, type Seat, type SeatRole } from '../rules/index.ts';
+import { createDeck, parseCard, parseCards, type Seat } from '../rules/index.ts';
+import { profileOfRole } from './featureFixtures.ts';
 import { firstHandLeadBonus, leadSafetyScore, nextSeatValueProbability } from './leads.ts';
 import { pairKeepingScore } from './pairs.ts';
-import { type RoleProfile, roleProfile } from './roles.ts';
 import { CardTracker } from './tracker.ts';
-
-const SEAT_OF_ROLE = { 'first-hand': 0, 'second-hand': 1, 'third-hand': 2, dealer: 3 } as const;
-const dealerThree = positionFrom({ hands: ['', '', '', ''], dealer: 3 });
-
-function profileFor(role: SeatRole): RoleProfile {
-  return roleProfile(dealerThree, SEAT_OF_ROLE[role]);
-}
 
 describe('firstHandLeadBonus', () => {
   const emptyTable = positionFrom({ hands: ['', '', '', ''], dealer: 3 });
@@ -27,16 +20,21 @@ describe('firstHandLeadBonus', () => {
     ['a plain middle card', 'coppe_5', 'coppe_5 spade_9', 0],
   ] as const)('%s', (_, card, hand, expected) => {
     expect(
-      firstHandLeadBonus(parseCard(card), parseCards(hand), emptyTable, profileFor('first-hand')),
+      firstHandLeadBonus(
+        parseCard(card),
+        parseCards(hand),
+        emptyTable,
+        profileOfRole('first-hand'),
+      ),
     ).toBe(expected);
   });
 
   test('nothing for another role or onto a table that holds a card', () => {
     const card = parseCard('coppe_9');
     const hand = parseCards('coppe_9 denara_9');
-    expect(firstHandLeadBonus(card, hand, emptyTable, profileFor('third-hand'))).toBe(0);
+    expect(firstHandLeadBonus(card, hand, emptyTable, profileOfRole('third-hand'))).toBe(0);
     const occupied = positionFrom({ hands: ['', '', '', ''], table: 'spade_1', dealer: 3 });
-    expect(firstHandLeadBonus(card, hand, occupied, profileFor('first-hand'))).toBe(0);
+    expect(firstHandLeadBonus(card, hand, occupied, profileOfRole('first-hand'))).toBe(0);
   });
 });
 
@@ -63,7 +61,7 @@ function leadSafety(card: string, hand: string, unseen: string, nextHand: number
     state,
     0 as Seat,
     tracker,
-    profileFor('first-hand'),
+    profileOfRole('first-hand'),
   );
 }
 
@@ -96,11 +94,11 @@ describe('leadSafetyScore', () => {
     const card = parseCard('coppe_5');
     const table = parseCards('spade_2 coppe_5');
     expect(
-      leadSafetyScore(card, [card], [], table, state, 0, tracker, profileFor('first-hand')),
+      leadSafetyScore(card, [card], [], table, state, 0, tracker, profileOfRole('first-hand')),
     ).toBe(0);
-    expect(leadSafetyScore(card, [card], [], [card], state, 0, tracker, profileFor('dealer'))).toBe(
-      0,
-    );
+    expect(
+      leadSafetyScore(card, [card], [], [card], state, 0, tracker, profileOfRole('dealer')),
+    ).toBe(0);
   });
 });
 
@@ -139,6 +137,6 @@ describe('pairKeepingScore', () => {
     ['no pair', 'coppe_10 spade_9', 'second-hand', 0],
     ['one card', 'coppe_10', 'second-hand', 0],
   ] as const)('%s', (_, hand, role, expected) => {
-    expect(pairKeepingScore(parseCards(hand), profileFor(role))).toBe(expected);
+    expect(pairKeepingScore(parseCards(hand), profileOfRole(role))).toBe(expected);
   });
 });

@@ -1,17 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { positionFrom } from '../rules/fixtures.ts';
-import { type Move, parseCard, parseCards, type SeatRole } from '../rules/index.ts';
+import { type Move, parseCard, parseCards } from '../rules/index.ts';
+import { profileOfRole } from './featureFixtures.ts';
 import { handPotential } from './handPotential.ts';
 import { projectMove } from './projection.ts';
 import { bestReplyPotential, isSafeQuietRelease } from './replies.ts';
-import { type RoleProfile, roleProfile } from './roles.ts';
-
-const dealerThree = positionFrom({ hands: ['', '', '', ''], dealer: 3 });
-const SEAT_OF_ROLE = { 'first-hand': 0, 'second-hand': 1, 'third-hand': 2, dealer: 3 } as const;
-
-function profileFor(role: SeatRole): RoleProfile {
-  return roleProfile(dealerThree, SEAT_OF_ROLE[role]);
-}
 
 describe('handPotential', () => {
   test.each([
@@ -37,7 +30,7 @@ describe('handPotential', () => {
     // a triple: 18 × 0.88 = 15.84 rounds to 16, +14; each 2 takes the denaro 2 (14 + 16)
     ['three of a kind', 'coppe_2 spade_2 bastoni_2', 'denara_2 spade_5', 'first-hand', 120],
   ] as const)('%s', (_, hand, table, role, expected) => {
-    expect(handPotential(parseCards(hand), parseCards(table), profileFor(role))).toBe(expected);
+    expect(handPotential(parseCards(hand), parseCards(table), profileOfRole(role))).toBe(expected);
   });
 });
 
@@ -129,7 +122,7 @@ describe('isSafeQuietRelease', () => {
     ],
   ] as const)('%s', (_, move, table, hand, role, expected) => {
     const p = projectMove(move, parseCards(hand), parseCards(table));
-    expect(isSafeQuietRelease(move, p, profileFor(role))).toBe(expected);
+    expect(isSafeQuietRelease(move, p, profileOfRole(role))).toBe(expected);
   });
 });
 

@@ -1,21 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { positionFrom } from '../rules/fixtures.ts';
-import { parseCard, parseCards, type SeatRole } from '../rules/index.ts';
+import { parseCard, parseCards } from '../rules/index.ts';
+import { profileOfRole } from './featureFixtures.ts';
 import {
   captureResidueScore,
   quietResidueScore,
   residueValueCounts,
   tableResidueScore,
 } from './residues.ts';
-import { type RoleProfile, roleProfile } from './roles.ts';
 import type { ResidueFeatures } from './tracker.ts';
-
-const SEAT_OF_ROLE = { 'first-hand': 0, 'second-hand': 1, 'third-hand': 2, dealer: 3 } as const;
-const dealerThree = positionFrom({ hands: ['', '', '', ''], dealer: 3 });
-
-function profileFor(role: SeatRole): RoleProfile {
-  return roleProfile(dealerThree, SEAT_OF_ROLE[role]);
-}
 
 /** Unseen cards by value: one ace, two 2s, no 3, three 4s, four 5s, nothing above. */
 const UNSEEN = [0, 1, 2, 0, 3, 4, 0, 0, 0, 0, 0];
@@ -41,7 +33,7 @@ describe('tableResidueScore', () => {
     ['second-hand', -6], // 18 × 1.08 − 22 × 1.08 + 8 − 10
     ['dealer', -7], // 23.76 − 29.04 − 2
   ] as const)('a singleton and a paired value on the table for %s', (role, expected) => {
-    expect(tableResidueScore(parseCards('coppe_1 spade_2'), residue, profileFor(role))).toBe(
+    expect(tableResidueScore(parseCards('coppe_1 spade_2'), residue, profileOfRole(role))).toBe(
       expected,
     );
   });
@@ -50,7 +42,7 @@ describe('tableResidueScore', () => {
     'no residue on the table for %s',
     (role) => {
       expect(
-        tableResidueScore(parseCards('coppe_3 spade_6 bastoni_9'), residue, profileFor(role)),
+        tableResidueScore(parseCards('coppe_3 spade_6 bastoni_9'), residue, profileOfRole(role)),
       ).toBe(0);
     },
   );
@@ -77,7 +69,7 @@ describe('captureResidueScore', () => {
         parseCards(captured),
         parseCards(projected),
         residue,
-        profileFor(role),
+        profileOfRole(role),
       ),
     ).toBe(expected);
   });
@@ -96,7 +88,7 @@ describe('quietResidueScore', () => {
     ['a value without residue', 'coppe_9', 'spade_3 coppe_9', 'dealer', 0],
   ] as const)('%s', (_, card, projected, role, expected) => {
     expect(
-      quietResidueScore(parseCard(card), parseCards(projected), residue, profileFor(role)),
+      quietResidueScore(parseCard(card), parseCards(projected), residue, profileOfRole(role)),
     ).toBe(expected);
   });
 });

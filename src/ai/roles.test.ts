@@ -1,14 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { positionFrom } from '../rules/fixtures.ts';
-import { parseCards, type Seat, type SeatRole } from '../rules/index.ts';
-import { type RoleProfile, roleProfile, roleTablePressure } from './roles.ts';
+import { parseCards, type Seat } from '../rules/index.ts';
+import { profileOfRole } from './featureFixtures.ts';
+import { roleProfile, roleTablePressure } from './roles.ts';
 
 const dealerThree = positionFrom({ hands: ['', '', '', ''], dealer: 3 });
-
-function profileFor(role: SeatRole): RoleProfile {
-  const seat = ({ 'first-hand': 0, 'second-hand': 1, 'third-hand': 2, dealer: 3 } as const)[role];
-  return roleProfile(dealerThree, seat);
-}
 
 describe('roleProfile', () => {
   test.each([
@@ -62,6 +58,6 @@ describe('roleTablePressure', () => {
     ['second-hand', 'coppe_4 spade_6', 0],
     ['dealer', '', 0],
   ] as const)('%s with a table of %s', (role, table, expected) => {
-    expect(roleTablePressure(parseCards(table), profileFor(role))).toBe(expected);
+    expect(roleTablePressure(parseCards(table), profileOfRole(role))).toBe(expected);
   });
 });
