@@ -1,0 +1,225 @@
+import { type Card, type Seat, teamOf } from '../../rules/index.ts';
+
+/** A point of the 1280×720 table, in logical pixels. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A rectangle by its top-left corner and size. */
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const W = 1280;
+const H = 720;
+/** Every card frame of the atlas is sized from this width and height. */
+const CARD_FRAME = { width: 402, height: 645 } as const;
+const SOUTH_SCALE = 0.165;
+const OTHER_SCALE = 0.125;
+const SCORE_BAR_HEIGHT = 54;
+const CARD_WIDTH = CARD_FRAME.width * SOUTH_SCALE;
+const CARD_HEIGHT = CARD_FRAME.height * SOUTH_SCALE;
+const SMALL_CARD_WIDTH = CARD_FRAME.width * OTHER_SCALE;
+const SMALL_CARD_HEIGHT = CARD_FRAME.height * OTHER_SCALE;
+
+/** The sizes and fixed points of the table; everything else on screen is derived from these. */
+export const TABLE_LAYOUT = {
+  width: W, // 1280
+  height: H, // 720
+  southCardScale: SOUTH_SCALE, // 0.165
+  otherCardScale: OTHER_SCALE, // 0.125
+  cardWidth: CARD_WIDTH, // 66.33
+  cardHeight: CARD_HEIGHT, // 106.425
+  smallCardWidth: SMALL_CARD_WIDTH, // 50.25
+  smallCardHeight: SMALL_CARD_HEIGHT, // 80.625
+  scoreBarHeight: SCORE_BAR_HEIGHT, // 54
+  tableCenter: { x: W / 2, y: (H + SCORE_BAR_HEIGHT) / 2 + 10 }, // (640, 397)
+  dealOrigin: { x: W / 2, y: SCORE_BAR_HEIGHT + 40 }, // (640, 94)
+  pileByTeam: [
+    { x: 50, y: H - 40 },
+    { x: W - 50, y: H - 40 },
+  ] as const, // (50, 680), (1230, 680)
+  /** Angle of a card in hand, by seat: the side hands lie turned towards the table. */
+  handAngleBySeat: [0, -90, 0, 90] as const,
+  /** Laid cards turn to a whole angle in [-max, max]. */
+  maxLaidAngle: 9,
+  tableColumns: 7,
+  tableColumnGap: 10,
+  tableRowGap: 8,
+  /** How far a hand card rises while the pointer is over it. */
+  hoverLift: 10,
+} as const;
+
+/** Where the status line, the thinking bar and the selection controls stand. */
+export const CONTROL_LAYOUT = {
+  statusPanel: {
+    x: W / 2 - 280,
+    y: H - CARD_HEIGHT - 50,
+    width: 560,
+    height: 28,
+    radius: 8,
+  }, // top-left (360, 563.575)
+  statusText: { x: W / 2, y: H - CARD_HEIGHT - 36 }, // (640, 577.575)
+  thinkBar: { y: SCORE_BAR_HEIGHT, height: 4, tipWidth: 6 },
+  captureButton: { width: 360, height: 28, radius: 7, firstY: SCORE_BAR_HEIGHT + 70, pitch: 36 },
+  captureFrame: { width: CARD_WIDTH + 8, height: CARD_HEIGHT + 8, border: 2 },
+  dropZone: {
+    width: W * 0.76 - 4,
+    height: H - SCORE_BAR_HEIGHT - 175,
+    radius: 18,
+    border: 2,
+  }, // 968.8 × 491 around the table centre
+} as const;
+
+/** Layout of the score bar, the nameplates and the active-seat strips. */
+export const SCORE_LAYOUT = {
+  captionY: SCORE_BAR_HEIGHT / 2, // 27
+  captionInset: 10,
+  headerY: SCORE_BAR_HEIGHT * 0.28, // 15.12
+  valueY: SCORE_BAR_HEIGHT * 0.72, // 38.88
+  /** Columns of team A, left to right; team B mirrors them about the centre. */
+  columns: [
+    { key: 'scope', header: 'Sc', x: 230 },
+    { key: 'cards', header: 'Ca', x: 295 },
+    { key: 'denari', header: 'De', x: 370 },
+    { key: 'sette', header: '7B', x: 445 },
+    { key: 'prim', header: 'Pr', x: 520 },
+    { key: 'total', header: 'Pt', x: 610 },
+  ] as const,
+  nameplateCentres: [
+    { x: W / 2, y: H - 9 },
+    { x: SMALL_CARD_HEIGHT + 58, y: H / 2 + SCORE_BAR_HEIGHT / 2 },
+    { x: W / 2, y: SCORE_BAR_HEIGHT + 11 },
+    { x: W - SMALL_CARD_HEIGHT - 58, y: H / 2 + SCORE_BAR_HEIGHT / 2 },
+  ] as const,
+  nameplatePadding: { x: 12, y: 4 },
+  nameplateRadius: 9,
+  stripThickness: 4,
+  stripRadius: 2,
+  /** Top-left corner and length of the strip along each seat's edge. */
+  strips: [
+    { x: W * 0.15, y: H - 6, length: W * 0.7, vertical: false },
+    {
+      x: 2,
+      y: SCORE_BAR_HEIGHT + 60,
+      length: H - SCORE_BAR_HEIGHT - CARD_HEIGHT - 80,
+      vertical: true,
+    },
+    { x: W * 0.18, y: SCORE_BAR_HEIGHT + 2, length: W * 0.64, vertical: false },
+    {
+      x: W - 6,
+      y: SCORE_BAR_HEIGHT + 60,
+      length: H - SCORE_BAR_HEIGHT - CARD_HEIGHT - 80,
+      vertical: true,
+    },
+  ] as const,
+} as const;
+
+/** Layout of the round summary and of the match-end screen. */
+export const END_LAYOUT = {
+  summaryPanel: { x: W / 2 - 280, y: H / 2 - 210, width: 560, height: 420, radius: 16, border: 2 },
+  summaryFirstLineY: H / 2 - 190, // 170
+  summaryLinePitch: 34,
+  summaryButton: { x: W / 2 - 110, y: H / 2 + 185, width: 220, height: 44, radius: 10 },
+  gameOverPanel: { x: W / 2 - 220, y: H / 2 - 150, width: 440, height: 310, radius: 20, border: 3 },
+  gameOverTitleY: 250,
+  gameOverWinnerY: 330,
+  gameOverScoreY: 395,
+  gameOverButton: { x: W / 2 - 115, y: 451, width: 230, height: 48, radius: 12 },
+} as const;
+
+/** The centre of a rectangle. */
+export function rectCenter(rect: Rect): Point {
+  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+}
+
+/** Display scale of a card dealt to the seat; it keeps it until the round ends. */
+export function cardScaleFor(seat: Seat): number {
+  return seat === 0 ? TABLE_LAYOUT.southCardScale : TABLE_LAYOUT.otherCardScale;
+}
+
+/** The slots of a hand of n cards, in display order: left to right, or top to bottom. */
+export function getHandPositions(seat: Seat, n: number): Point[] {
+  const { cardWidth, cardHeight, smallCardWidth, smallCardHeight, scoreBarHeight } = TABLE_LAYOUT;
+  const m = Math.max(n - 1, 1);
+  const slots: Point[] = [];
+  if (seat === 0 || seat === 2) {
+    const s =
+      seat === 0
+        ? Math.min(cardWidth + 5, (W * 0.72) / m)
+        : Math.min(smallCardWidth + 4, (W * 0.65) / m);
+    const y = seat === 0 ? H - cardHeight / 2 - 18 : scoreBarHeight + smallCardHeight / 2 + 22;
+    const first = W / 2 - ((n - 1) * s) / 2;
+    for (let i = 0; i < n; i++) slots.push({ x: first + i * s, y });
+    return slots;
+  }
+  const length = H - scoreBarHeight - cardHeight - 60;
+  const s = Math.min(smallCardWidth + 4, length / m);
+  const x = seat === 1 ? smallCardHeight / 2 + 10 : W - smallCardHeight / 2 - 10;
+  const first = (H + scoreBarHeight) / 2 - ((n - 1) * s) / 2;
+  for (let i = 0; i < n; i++) slots.push({ x, y: first + i * s });
+  return slots;
+}
+
+/** The slots of n table cards in table order: rows of seven centred as a grid on the table. */
+export function getTablePositions(n: number): Point[] {
+  if (n <= 0) return [];
+  const { cardWidth, cardHeight, tableCenter, tableColumns, tableColumnGap, tableRowGap } =
+    TABLE_LAYOUT;
+  const r = Math.min(n, tableColumns);
+  const k = Math.ceil(n / r);
+  const slots: Point[] = [];
+  for (let i = 0; i < n; i++) {
+    const c = i % r;
+    const q = Math.floor(i / r);
+    slots.push({
+      x: W / 2 + (c - (r - 1) / 2) * (cardWidth + tableColumnGap),
+      y: tableCenter.y + (q - (k - 1) / 2) * (cardHeight + tableRowGap),
+    });
+  }
+  return slots;
+}
+
+/** The slot of the table's last card in a layout for the whole table; the centre when empty. */
+export function nextTablePos(table: readonly Card[]): Point {
+  if (table.length === 0) return { ...TABLE_LAYOUT.tableCenter };
+  const slots = getTablePositions(table.length);
+  return slots[slots.length - 1];
+}
+
+/** Where the seat's team stacks its captures. */
+export function getPilePos(seat: Seat): Point {
+  return { ...TABLE_LAYOUT.pileByTeam[teamOf(seat)] };
+}
+
+/** The centre of the i-th capture option button, from the top. */
+export function captureButtonCenter(i: number): Point {
+  const { firstY, pitch } = CONTROL_LAYOUT.captureButton;
+  return { x: W / 2, y: firstY + pitch * i };
+}
+
+/** The y of line i of the round summary. */
+export function summaryLineY(i: number): number {
+  return END_LAYOUT.summaryFirstLineY + END_LAYOUT.summaryLinePitch * i;
+}
+
+/** The part of the thinking bar drawn in the seat's colour, and the white tip over its end. */
+export interface ThinkBarShape {
+  fillWidth: number;
+  tip: { x: number; width: number } | null;
+}
+
+export function thinkBarShape(fraction: number): ThinkBarShape {
+  const f = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
+  const fillWidth = f * W;
+  if (fillWidth <= 0) return { fillWidth: 0, tip: null };
+  const { tipWidth } = CONTROL_LAYOUT.thinkBar;
+  return {
+    fillWidth,
+    tip: { x: Math.max(0, fillWidth - tipWidth), width: Math.min(tipWidth, fillWidth) },
+  };
+}

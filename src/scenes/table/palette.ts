@@ -1,0 +1,103 @@
+import type { Team } from '../../rules/index.ts';
+
+/** One colour set of the capture choices: frame, border, button text and button background. */
+export interface CaptureOptionColors {
+  frameFill: number;
+  border: number;
+  text: string;
+  background: number;
+}
+
+/** Capture choices take these in option order, again from the first after the fifth. */
+export const captureOptionPalette: readonly CaptureOptionColors[] = [
+  { frameFill: 0x00cc66, border: 0x00ff88, text: '#00ffaa', background: 0x001a0a },
+  { frameFill: 0x3399ff, border: 0x66bbff, text: '#88ccff', background: 0x001020 },
+  { frameFill: 0xff8833, border: 0xffaa55, text: '#ffcc88', background: 0x1a0d00 },
+  { frameFill: 0xcc44cc, border: 0xff66ff, text: '#ff88ff', background: 0x1a001a },
+  { frameFill: 0x00cccc, border: 0x44ffff, text: '#88ffff', background: 0x001a1a },
+];
+
+export function captureOptionColors(i: number): CaptureOptionColors {
+  return captureOptionPalette[i % captureOptionPalette.length];
+}
+
+/** Colours of the table's controls, texts and overlays. */
+export const TABLE_PALETTE = {
+  teamText: ['#aaffaa', '#ffaaaa'] as const,
+  gold: 0xffd700,
+  goldText: '#ffd700',
+  lightGold: 0xffec6e,
+  darkButtonText: '#0a2e10',
+  headerText: '#999999',
+  scoreBarFill: 0x050e07,
+  scoreBarLineAlpha: 0.7,
+  statusPanel: { color: 0x000000, alpha: 0.55 },
+  thinkTrack: { color: 0x000000, alpha: 0.4 },
+  thinkFill: [0x44ff88, 0xff5555] as const,
+  thinkFillAlpha: 0.85,
+  thinkTip: { color: 0xffffff, alpha: 0.6 },
+  strip: [0x00ff44, 0xff4444] as const,
+  stripAlpha: 0.9,
+  selectedCard: 0xffff88,
+  singleCapture: { fill: 0x00ff88, fillAlpha: 0.2, border: 0x00ff88, borderAlpha: 0.9 },
+  optionFillAlpha: 0.2,
+  optionBorderAlpha: 0.9,
+  optionButtonAlpha: 0.9,
+  optionButtonBorderAlpha: 0.8,
+  dropZone: { color: 0xffff00, fillAlpha: 0.05, borderAlpha: 0.4 },
+  nameplates: [
+    { text: '#dfffe5', fill: 0x0b2410, border: 0x4aa86a },
+    { text: '#ffe0e0', fill: 0x260d0d, border: 0xb36a6a },
+  ] as const,
+  nameplateFillAlpha: 0.92,
+  nameplateBorderAlpha: 0.7,
+  nameplateDimAlpha: 0.4,
+  summaryOverlayAlpha: 0.82,
+  summaryPanel: 0x07200c,
+  summaryBorderAlpha: 0.7,
+  gameOverOverlayAlpha: 0.88,
+  gameOverPanel: 0x04150a,
+  gameOverBorderAlpha: 0.8,
+} as const;
+
+export function teamTextColor(team: Team): string {
+  return TABLE_PALETTE.teamText[team];
+}
+
+/**
+ * Draw order of the table's own layers, bottom to top; the backdrop and the celebrations keep
+ * theirs.
+ */
+export const TABLE_DEPTHS = {
+  highlight: 4,
+  handCard: 5,
+  scoreBar: 8,
+  scoreText: 9,
+  statusPanel: 9,
+  statusText: 10,
+  strip: 10,
+  thinkBar: 11,
+  tableCard: 15,
+  nameplate: 18,
+  captureButton: 20,
+  captureZone: 21,
+  summaryOverlay: 30,
+  summaryPanel: 31,
+  summaryText: 32,
+  summaryZone: 33,
+  summaryLabel: 34,
+  fountain: 39,
+  gameOverOverlay: 40,
+  gameOverPanel: 41,
+  gameOverText: 42,
+  gameOverButton: 43,
+  gameOverZone: 44,
+} as const;
+
+/** Fonts of the table; every text is drawn at twice the logical resolution. */
+export const TABLE_FONTS = {
+  serif: 'serif',
+  georgia: 'Georgia, serif',
+  mono: 'monospace',
+  textResolution: 2,
+} as const;

@@ -1,0 +1,50 @@
+import type { Card, GameState, Seat } from '../../rules/index.ts';
+import { cardLabel, cardListLabel } from './labels.ts';
+
+/** The prompts of South's selection. */
+export const SELECTION_PROMPTS = {
+  noCapture: 'Non puoi prendere nulla: clicca di nuovo per lasciare la carta sul tavolo.',
+  chooseCapture: 'Scegli quale presa vuoi fare.',
+} as const;
+
+function seatName(state: GameState, seat: Seat): string {
+  return state.players[seat].name;
+}
+
+export function getTurnStatus(state: GameState, seat: Seat): string {
+  if (seat === 0) return 'Tocca a te.';
+  if (seat === 2) return 'Sta giocando il tuo compagno.';
+  return `Sta giocando ${seatName(state, seat)}.`;
+}
+
+export function getMoveActorPrefix(state: GameState, seat: Seat): string {
+  if (seat === 0) return 'Hai';
+  if (seat === 2) return 'Il tuo compagno ha';
+  return `${seatName(state, seat)} ha`;
+}
+
+export function buildMoveOutcomeStatus(
+  state: GameState,
+  seat: Seat,
+  card: Card,
+  captured: readonly Card[] | null,
+): string {
+  const prefix = getMoveActorPrefix(state, seat);
+  if (!captured || captured.length === 0) return `${prefix} giocato ${cardLabel(card)}.`;
+  return `${prefix} preso ${cardListLabel(captured, ', ')} con ${cardLabel(card)}.`;
+}
+
+/** South's moves are never asked of the AI, so only the computer seats have an error text. */
+export function getAiMoveErrorStatus(state: GameState, seat: Seat): string {
+  if (seat === 2) return 'Problema durante la mossa del tuo compagno.';
+  return `Problema durante la mossa di ${seatName(state, seat)}.`;
+}
+
+export function getSingleCapturePrompt(option: readonly Card[]): string {
+  return `Puoi prendere ${cardListLabel(option, ', ')}. Clicca di nuovo per confermare.`;
+}
+
+/** The text of a capture option's button. */
+export function captureButtonLabel(option: readonly Card[]): string {
+  return `Prendi: ${cardListLabel(option, ' + ')}`;
+}

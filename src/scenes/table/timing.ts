@@ -1,0 +1,18 @@
+/** Every duration of the table, in milliseconds on the scene's clock. */
+export const TABLE_TIMING = {
+  minAiTurnMs: 1000, // least time from a computer seat's request to playing its answer
+  moveStatusMs: 2000, // a move's outcome stays this long before play goes on
+  captureFlightMs: 320, // capturing card to the table centre
+  pileFlightDelayMs: 60, // pause before the taken cards leave for the pile
+  pileFlightMs: 360, // each taken card to its team's pile
+  dropFlightMs: 420, // a laid card to its table slot
+  relayoutMs: 120, // cards sliding to new slots
+  dealFlightMs: 260, // one dealt card from the deal origin to its slot
+  dealStaggerMs: 25, // between the starts of two dealt cards
+  scorePopMs: 100, // a changed score value grows and shrinks back, each way
+  scopaPulseMs: 180, // each half of the scopa pulse of a team's "Sc" value
+  scopaPulseRepeats: 3, // the pulse runs four times in all
+  glowPulseMs: 500, // each half of the selection glow's pulse
+  stripPulseMs: 600, // each half of the active-seat strip's pulse
+  nameplatePulseMs: 300, // each half of the active nameplate's swell
+} as const;
