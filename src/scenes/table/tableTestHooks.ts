@@ -1,0 +1,149 @@
+import Phaser from 'phaser';
+import { createRound, type GameState, parseCards, type Seat } from '../../rules/index.ts';
+import type { GameScene } from '../GameScene.ts';
+
+/** A round dealt as a test asks: each seat's hand as card ids, the dealer, and any table cards. */
+export interface ScriptedDeal {
+  hands: [string, string, string, string];
+  dealer: Seat;
+  table?: string;
+}
+
+/** How one card sprite stands on the screen. */
+export interface SpriteView {
+  x: number;
+  y: number;
+  visible: boolean;
+  alpha: number;
+  depth: number;
+  angle: number;
+  scale: number;
+  texture: string;
+  frame: string;
+  tinted: boolean;
+  filters: string[];
+  shadow: boolean;
+  interactive: boolean;
+}
+
+/** A copy of what the table shows and holds, for a test to read. */
+export interface TableSnapshot {
+  difficulty: string;
+  state: GameState;
+  status: string;
+  aiThinking: boolean;
+  humanTurnOpen: boolean;
+  selectedCardId: string | null;
+  thinkBarVisible: boolean;
+  sprites: Record<string, SpriteView>;
+  /** Texts of the capture option buttons, in button order. */
+  optionButtons: string[];
+  /** Every text above the table (summary, match end), with its depth. */
+  overlayTexts: { text: string; depth: number }[];
+  scoreBar: { a: Record<string, string>; b: Record<string, string>; round: string };
+  displayObjects: number;
+  renderer: 'webgl' | 'canvas';
+}
+
+/** What the browser tests may reach of the table. Only the test build carries it. */
+export interface TableTestApi {
+  /** The next rounds are dealt from these, in order, instead of a shuffled deck. */
+  queueDeal(deal: ScriptedDeal): void;
+  /** Runs the table's clock (delays and tweens) this many times faster, now and in later matches. */
+  setClockRate(rate: number): void;
+  /** What the running table shows, or null before the first match. */
+  snapshot(): TableSnapshot | null;
+}
+
+const deals: ScriptedDeal[] = [];
+let clockRate = 1;
+let current: GameScene | null = null;
+
+function applyClockRate(scene: Phaser.Scene | null): void {
+  if (!scene) return;
+  scene.time.timeScale = clockRate;
+  scene.tweens.timeScale = clockRate;
+}
+
+function filterName(filter: Phaser.Filters.Controller): string {
+  if (filter instanceof Phaser.Filters.Glow) return 'glow';
+  return 'other';
+}
+
+function spriteView(scene: GameScene, sprite: Phaser.GameObjects.Image): SpriteView {
+  return {
+    x: sprite.x,
+    y: sprite.y,
+    visible: sprite.visible,
+    alpha: sprite.alpha,
+    depth: sprite.depth,
+    angle: sprite.angle,
+    scale: sprite.scaleX,
+    texture: sprite.texture.key,
+    frame: String(sprite.frame.name),
+    tinted: sprite.isTinted,
+    filters: sprite.filters ? sprite.filters.internal.list.map(filterName) : [],
+    shadow: scene.cardEffects.hasShadow(sprite),
+    interactive: Boolean(sprite.input?.enabled),
+  };
+}
+
+function texts(objects: readonly Phaser.GameObjects.GameObject[]) {
+  return objects.filter((o): o is Phaser.GameObjects.Text => o instanceof Phaser.GameObjects.Text);
+}
+
+function snapshotOf(scene: GameScene): TableSnapshot {
+  const sprites: Record<string, SpriteView> = {};
+  for (const [id, sprite] of scene.cardImages) sprites[id] = spriteView(scene, sprite);
+  const hud = (h: GameScene['hudA']) =>
+    h ? Object.fromEntries(Object.entries(h).map(([k, t]) => [k, t.text])) : {};
+  return {
+    difficulty: scene.difficulty,
+    state: JSON.parse(JSON.stringify(scene.state)),
+    status: scene.statusText?.text ?? '',
+    aiThinking: scene.aiThinking,
+    humanTurnOpen: scene.isHumanTurnOpen(),
+    selectedCardId: scene.selectedCard?.id ?? null,
+    thinkBarVisible: Boolean(scene.thinkBar?.visible),
+    sprites,
+    optionButtons: texts(scene.tableHighlights).map((t) => t.text),
+    overlayTexts: texts(scene.children.list)
+      .filter((t) => t.depth >= 30)
+      .map((t) => ({ text: t.text, depth: t.depth })),
+    scoreBar: { a: hud(scene.hudA), b: hud(scene.hudB), round: scene.roundText?.text ?? '' },
+    displayObjects: scene.children.list.length,
+    renderer: scene.sys.renderer.type === Phaser.WEBGL ? 'webgl' : 'canvas',
+  };
+}
+
+/** The table's part of the page's test hook. */
+export const tableTestApi: TableTestApi = {
+  queueDeal(deal) {
+    deals.push(deal);
+  },
+  setClockRate(rate) {
+    clockRate = rate;
+    applyClockRate(current);
+  },
+  snapshot() {
+    return current ? snapshotOf(current) : null;
+  },
+};
+
+/** The table's side of the test hook; the game screen calls it only in the test build. */
+export const tableTestHooks = {
+  attach(scene: GameScene): void {
+    current = scene;
+    applyClockRate(scene);
+  },
+  takeDeal(): GameState | null {
+    const deal = deals.shift();
+    if (!deal) return null;
+    const state = createRound(deal.dealer);
+    deal.hands.forEach((hand, seat) => {
+      state.players[seat].hand = parseCards(hand);
+    });
+    state.table = parseCards(deal.table ?? '');
+    return state;
+  },
+};
