@@ -1,0 +1,201 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { Difficulty } from '../src/ai/index.ts';
+import { type Card, findCaptures, type GameState } from '../src/rules/index.ts';
+import {
+  captureButtonCenter,
+  END_LAYOUT,
+  rectCenter,
+  TABLE_LAYOUT,
+} from '../src/scenes/table/layout.ts';
+import type {
+  ScriptedDeal,
+  TableSnapshot,
+  TableTestApi,
+} from '../src/scenes/table/tableTestHooks.ts';
+import { pressObject, waitForScene } from './game.ts';
+
+/** Runs a function on the page's table test hook and hands back its (cloned) result. */
+export function onTable<R, A>(
+  page: Page,
+  fn: (api: TableTestApi, arg: A) => R,
+  arg: A,
+): Promise<R> {
+  return page.evaluate(
+    ([source, a]) => {
+      const api = window.__quindora?.table;
+      if (!api) throw new Error('the page has no table test hook');
+      return new Function('api', 'arg', `return (${source})(api, arg);`)(api, a);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<R>;
+}
+
+export async function snapshot(page: Page): Promise<TableSnapshot> {
+  const snap = await onTable(page, (api) => api.snapshot(), null);
+  if (!snap) throw new Error('no match is running');
+  return snap;
+}
+
+/** Polls the table until `done` holds, failing with the last snapshot after `timeoutMs`. */
+export async function waitForTable(
+  page: Page,
+  done: (snap: TableSnapshot) => boolean,
+  what: string,
+  timeoutMs = 30_000,
+): Promise<TableSnapshot> {
+  const deadline = Date.now() + timeoutMs;
+  let last: TableSnapshot | null = null;
+  while (Date.now() < deadline) {
+    last = await onTable(page, (api) => api.snapshot(), null);
+    if (last && done(last)) return last;
+    await page.waitForTimeout(25);
+  }
+  throw new Error(`timed out waiting for ${what}; status "${last?.status}"`);
+}
+
+export interface MatchOptions {
+  difficulty: Difficulty;
+  clockRate: number;
+  deals?: ScriptedDeal[];
+}
+
+async function touchScreen(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
+}
+
+/** Opens the game and starts a match from the menu, by a press on the level's button. */
+export async function startMatch(
+  page: Page,
+  baseUrl: string,
+  options: MatchOptions,
+): Promise<void> {
+  await page.goto(baseUrl);
+  await waitForScene(page, 'MenuScene');
+  await onTable(page, (api, rate) => api.setClockRate(rate), options.clockRate);
+  for (const deal of options.deals ?? []) {
+    await onTable(page, (api, d) => api.queueDeal(d), deal);
+  }
+  await pressObject(page, 'MenuScene', `difficulty-${options.difficulty}`, await touchScreen(page));
+  await waitForScene(page, 'GameScene');
+  await waitForTable(page, (s) => s.difficulty === options.difficulty, 'the table');
+}
+
+/** Where the page shows the canvas. */
+export async function canvasBox(page: Page) {
+  const box = await page.locator('#game canvas').boundingBox();
+  if (!box) throw new Error('the canvas is not on the page');
+  return box;
+}
+
+/**
+ * Presses the canvas at a point of the 1280×720 table, wherever the page has put the canvas: a
+ * click, or a tap on a page made for touch.
+ */
+export async function pressTable(page: Page, x: number, y: number): Promise<void> {
+  const box = await canvasBox(page);
+  const { width, height } = TABLE_LAYOUT;
+  const px = box.x + (x * box.width) / width;
+  const py = box.y + (y * box.height) / height;
+  if (await touchScreen(page)) {
+    await page.touchscreen.tap(px, py);
+  } else {
+    await page.mouse.click(px, py);
+  }
+}
+
+/** Presses the middle of a card as it stands now. */
+export async function pressCard(page: Page, id: string): Promise<void> {
+  const snap = await snapshot(page);
+  const sprite = snap.sprites[id];
+  if (!sprite) throw new Error(`no sprite for ${id}`);
+  await pressTable(page, sprite.x, sprite.y);
+}
+
+export function southTurn(snap: TableSnapshot): boolean {
+  return snap.humanTurnOpen && snap.status === 'Tocca a te.';
+}
+
+export function waitForSouthTurnOrRoundEnd(page: Page): Promise<TableSnapshot> {
+  return waitForTable(
+    page,
+    (s) => southTurn(s) || roundSummaryOpen(s),
+    "South's turn or the round summary",
+  );
+}
+
+export function roundSummaryOpen(snap: TableSnapshot): boolean {
+  return snap.overlayTexts.some((t) => t.text.startsWith('Fine della mano'));
+}
+
+export function matchEndOpen(snap: TableSnapshot): boolean {
+  return snap.overlayTexts.some((t) => t.text === 'PARTITA CONCLUSA');
+}
+
+export function optionsOf(state: GameState, card: Card): Card[][] {
+  return findCaptures(card, state.table);
+}
+
+const ids = (cards: readonly Card[]) => cards.map((c) => c.id);
+
+/** South's move has been played: the card has left the hand, and took what was meant. */
+export async function expectSouthPlayed(
+  page: Page,
+  before: GameState,
+  card: Card,
+  capture: readonly Card[],
+): Promise<TableSnapshot> {
+  const after = await waitForTable(
+    page,
+    (s) => !s.state.players[0].hand.some((c) => c.id === card.id),
+    `${card.id} to be played`,
+  );
+  expect(after.humanTurnOpen).toBe(false);
+  const gained = after.state.players[0].pile.length - before.players[0].pile.length;
+  const lastCard = before.players.every((p) => p.hand.length <= (p.index === 0 ? 1 : 0));
+  if (capture.length === 0 && !lastCard) {
+    expect(gained).toBe(0);
+    expect(ids(after.state.table)).toContain(card.id);
+  } else if (capture.length > 0) {
+    const pile = ids(after.state.players[0].pile.slice(before.players[0].pile.length));
+    expect(pile.slice(0, 1 + capture.length)).toEqual([card.id, ...ids(capture)]);
+  }
+  return after;
+}
+
+/** South's move of the least trouble: the first card that takes nothing or one way only. */
+export function simpleSouthCard(state: GameState): Card {
+  const hand = state.players[0].hand;
+  return hand.find((c) => optionsOf(state, c).length <= 1) ?? hand[0];
+}
+
+/** Plays South's card by clicks: two presses, or a press on the button of the option. */
+export async function playSouthByClicks(
+  page: Page,
+  snap: TableSnapshot,
+  card: Card,
+  optionIndex: number,
+): Promise<TableSnapshot> {
+  const options = optionsOf(snap.state, card);
+  await pressCard(page, card.id);
+  await waitForTable(page, (s) => s.selectedCardId === card.id, `${card.id} selected`);
+  if (options.length >= 2) {
+    const at = captureButtonCenter(optionIndex);
+    await pressTable(page, at.x, at.y);
+  } else {
+    await pressCard(page, card.id);
+  }
+  return expectSouthPlayed(page, snap.state, card, options[optionIndex] ?? []);
+}
+
+/** Presses the round summary's button. */
+export async function pressSummaryButton(page: Page): Promise<void> {
+  const at = rectCenter(END_LAYOUT.summaryButton);
+  await pressTable(page, at.x, at.y);
+}
+
+/** Presses the match-end screen's button. */
+export async function pressNewMatch(page: Page): Promise<void> {
+  const at = rectCenter(END_LAYOUT.gameOverButton);
+  await pressTable(page, at.x, at.y);
+}

@@ -1,0 +1,3 @@
+import { describeRoundByClicks } from './roundByClicks.ts';
+
+describeRoundByClicks(true);
