@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { MasterPolicyUnavailableError } from '../../src/ai/index.ts';
+import { UnknownDifficultyError } from '../../src/ai/index.ts';
 import {
   evaluateMatch,
   type GameState,
@@ -95,8 +95,8 @@ describe('playArenaMatch', () => {
   });
 
   test('a level that cannot play fails the match with its own error', async () => {
-    await expect(playArenaMatch({ match: 0, aTeam: 0 }, { ...setup, a: 'master' })).rejects.toThrow(
-      MasterPolicyUnavailableError,
-    );
+    await expect(
+      playArenaMatch({ match: 0, aTeam: 0 }, { ...setup, a: 'expert' as never }),
+    ).rejects.toThrow(UnknownDifficultyError);
   });
 });

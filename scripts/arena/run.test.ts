@@ -21,11 +21,11 @@ describe('runArena on worker threads', () => {
     expect(report).toMatch(/advanced +mean \d+\.\d{3} ms, max \d+\.\d{3} ms over \d+ moves/);
   });
 
-  test('the master level fails the run with a clear message until its search exists', async () => {
-    const run = runArena({ ...options, a: 'master', matches: 1 });
+  test('a level that fails stops the run with a clear message', async () => {
+    const run = runArena({ ...options, a: 'expert' as never, matches: 1 });
     await expect(run).rejects.toThrow(ArenaGameError);
     await expect(run).rejects.toThrow(
-      /Match 0 with master on seats (0 and 2|1 and 3) and advanced on seats (0 and 2|1 and 3) failed: MasterPolicyUnavailableError: The master level is not available/,
+      /Match 0 with expert on seats (0 and 2|1 and 3) and advanced on seats (0 and 2|1 and 3) failed: UnknownDifficultyError: /,
     );
   });
 });

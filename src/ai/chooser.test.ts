@@ -15,7 +15,6 @@ import {
 import { chooseMove } from './chooser.ts';
 import { UnknownDifficultyError } from './difficulty.ts';
 import { createInference, type HandInference } from './inference.ts';
-import { MasterPolicyUnavailableError } from './master.ts';
 import { NoLegalMoveError } from './noMoves.ts';
 import type { AiProgress } from './progress.ts';
 import { simulatedClock } from './timing.ts';
@@ -59,7 +58,6 @@ describe('chooseMove', () => {
       chooseMove(SWEEPABLE, 0, 'expert' as never, undefined, (p) => seen.push(p)),
     ).rejects.toThrow(UnknownDifficultyError);
     expect(seen).toEqual([]);
-    await expect(chooseMove(SWEEPABLE, 0, 'master')).rejects.toThrow(MasterPolicyUnavailableError);
     await expect(
       chooseMove(SWEEPABLE, 0, 'beginner', undefined, undefined, { rng: scriptedRng([]) }),
     ).rejects.toThrow(RngExhaustedError);
