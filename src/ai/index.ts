@@ -74,6 +74,8 @@ export {
   roleProfile,
   roleTablePressure,
 } from './roles.ts';
+export * from './sampler.ts';
+export * from './search.ts';
 export * from './shortcuts.ts';
 export { type ScoreSituation, SITUATION_LIMITS, scoreSituation } from './situation.ts';
 export * from './spariglio.ts';

@@ -1,0 +1,102 @@
+import {
+  advancedPolicy,
+  CardTracker,
+  createInference,
+  HandInference,
+  type InferenceSnapshot,
+  masterShortcut,
+  type TrackerSnapshot,
+} from '../../src/ai/index.ts';
+import {
+  applyMove,
+  cardsInHands,
+  cloneState,
+  createRound,
+  type GameState,
+  legalMoves,
+  type Move,
+  type Seat,
+  seededRng,
+  sortHandForDisplay,
+} from '../../src/rules/index.ts';
+
+/** A moment of a round at which the master level would search, with what the seat knows. */
+export interface BenchPosition {
+  group: PositionGroup;
+  round: number;
+  state: GameState;
+  seat: Seat;
+  tracker: TrackerSnapshot;
+  inference: InferenceSnapshot;
+}
+
+export const POSITION_GROUPS = ['early', 'middle', 'late'] as const;
+export type PositionGroup = (typeof POSITION_GROUPS)[number];
+
+/** Cards left in all four hands from which a position belongs to each group. */
+export const GROUP_FROM_CARDS: Readonly<Record<PositionGroup, number>> = {
+  early: 29,
+  middle: 17,
+  late: 1,
+};
+
+export function groupOf(cardsLeft: number): PositionGroup {
+  if (cardsLeft >= GROUP_FROM_CARDS.early) return 'early';
+  if (cardsLeft >= GROUP_FROM_CARDS.middle) return 'middle';
+  return 'late';
+}
+
+/** Rebuilds the seat's knowledge as the worker does from the snapshots. */
+export function knowledgeOf(position: BenchPosition): {
+  tracker: CardTracker;
+  inference: HandInference;
+} {
+  const tracker = CardTracker.fromSnapshot(position.tracker);
+  return { tracker, inference: HandInference.fromSnapshot(position.inference, tracker) };
+}
+
+function execute(state: GameState, seat: Seat, move: Move, inference: HandInference): GameState {
+  const tableBefore = state.table.slice();
+  const result = applyMove(state, seat, move.card, move.capture);
+  inference.tracker.trackPlay(move.card);
+  if (result.capture) inference.tracker.trackCapture(result.capture.captured);
+  inference.onMove(seat, { card: move.card, capture: result.capture?.captured ?? [] }, tableBefore);
+  const next = result.nextState;
+  if (!next.roundOver) sortHandForDisplay(next.players[0].hand);
+  return next;
+}
+
+/**
+ * Plays seeded rounds at the advanced level, as the table plays them, and keeps every `stride`-th
+ * position of each group in which the master level would search, until each group has `perGroup`.
+ */
+export function collectPositions(perGroup: number, stride = 3, seed = 20240611): BenchPosition[] {
+  const kept: Record<PositionGroup, BenchPosition[]> = { early: [], middle: [], late: [] };
+  const seenInGroup: Record<PositionGroup, number> = { early: 0, middle: 0, late: 0 };
+  const full = () => POSITION_GROUPS.every((g) => kept[g].length >= perGroup);
+  for (let round = 0; !full(); round++) {
+    const deals = seededRng(seed + round);
+    let state = createRound((round % 4) as Seat, deals);
+    for (const p of state.players) sortHandForDisplay(p.hand);
+    const inference = createInference();
+    while (!state.roundOver) {
+      const seat = state.currentPlayer;
+      const moves = legalMoves(state, seat);
+      const group = groupOf(cardsInHands(state));
+      if (moves.length > 1 && masterShortcut(state, seat, moves, inference) === null) {
+        if (seenInGroup[group]++ % stride === 0 && kept[group].length < perGroup) {
+          kept[group].push({
+            group,
+            round,
+            state: cloneState(state),
+            seat,
+            tracker: inference.tracker.toSnapshot(),
+            inference: inference.toSnapshot(),
+          });
+        }
+      }
+      state = execute(state, seat, advancedPolicy(state, seat, inference), inference);
+    }
+  }
+  return POSITION_GROUPS.flatMap((g) => kept[g]);
+}
