@@ -17,9 +17,12 @@ import {
 import { advancedPolicy } from './advanced.ts';
 import { evaluatePosition } from './evaluation.ts';
 import { moveText } from './fixtures.ts';
-import { heuristicMoveScore } from './heuristic.ts';
 import { createInference } from './inference.ts';
-import { sampleDeterminizations } from './sampler.ts';
+import {
+  referenceDeterminizedSearch,
+  referenceLeafValue,
+  referenceSearchNode,
+} from './referenceSearch.ts';
 import {
   captureOrderingValue,
   createKillerTable,
@@ -29,7 +32,6 @@ import {
   leafValue,
   moveKey,
   orderByKillers,
-  type RankedMove,
   recordKiller,
   type SearchConfig,
   sameMove,
@@ -224,6 +226,44 @@ describe('searchNode', () => {
     }
   });
 
+  test('any window, any depth: the values and killer slots of the plain search', () => {
+    const windows = [
+      [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY],
+      [-200, -199],
+      [0, 1],
+      [-50, 400],
+    ];
+    for (const seed of [21, 22]) {
+      for (const { state, seat } of playedPositions(seed, [6, 13, 22, 31])) {
+        const team = teamOf(seat);
+        const killers = createKillerTable(5);
+        const plainKillers = createKillerTable(5);
+        for (const depth of [2, 3, 5]) {
+          for (const [alpha, beta] of windows) {
+            const before = structuredClone(state);
+            const args = [team, killers, Infinity, () => 0, seat] as const;
+            const v = searchNode(state, depth, alpha, beta, ...args);
+            const plain = referenceSearchNode(
+              state,
+              depth,
+              alpha,
+              beta,
+              team,
+              plainKillers,
+              Infinity,
+              () => 0,
+              seat,
+            );
+            expect(v, `seed ${seed}, depth ${depth}, window ${alpha}..${beta}`).toBe(plain);
+            expect(killers).toEqual(plainKillers);
+            expect(state).toEqual(before);
+          }
+        }
+        expect(leafValue(state, team, seat)).toBe(referenceLeafValue(state, team, seat));
+      }
+    }
+  });
+
   test('past the deadline every node answers its leaf value', () => {
     const [{ state, seat }] = playedPositions(4, [30]);
     const killers = createKillerTable(5);
@@ -255,75 +295,6 @@ describe('depth limits', () => {
   });
 });
 
-/**
- * The determinized search written out plainly over `searchNode` and fresh states, as the
- * reference the search must match number for number.
- */
-function referenceSearch(
-  state: GameState,
-  seat: Seat,
-  config: SearchConfig,
-  rng: () => number,
-  tracker: CardTracker | null,
-): RankedMove[] {
-  const moves = legalMoves(state, seat);
-  const rootTeam = teamOf(seat);
-  const depth = searchDepthFor(state, config);
-  const killers = createKillerTable(depth);
-  const sums = moves.map(() => 0);
-  const visits = moves.map(() => 0);
-  const near = moves.map(() => 0);
-  const deals = sampleDeterminizations(state, seat, tracker, config.determinizations, rng).slice(
-    0,
-    config.determinizations,
-  );
-  for (const deal of deals) {
-    const scored = moves.map((m, index) => ({
-      index,
-      score: tracker
-        ? heuristicMoveScore(m, deal, seat, tracker)
-        : evaluatePosition(applyMove(deal, seat, m.card, m.capture).nextState, rootTeam),
-    }));
-    const order = [...scored].sort((a, b) => b.score - a.score);
-    let best = -Infinity;
-    const values: (number | undefined)[] = [];
-    for (const { index } of order) {
-      const child = applyMove(deal, seat, moves[index].card, moves[index].capture).nextState;
-      const v = searchNode(
-        child,
-        depth - 1,
-        best,
-        Infinity,
-        rootTeam,
-        killers,
-        Infinity,
-        () => 0,
-        seat,
-      );
-      best = Math.max(best, v);
-      values[index] = v;
-      sums[index] += v;
-      visits[index]++;
-    }
-    values.forEach((v, index) => {
-      if (v !== undefined && v >= best - 1) near[index]++;
-    });
-  }
-  const completed = Math.max(1, deals.length);
-  return moves
-    .map((m, index) => {
-      const averageScore = sums[index] / Math.max(1, visits[index]);
-      const winRate = near[index] / completed;
-      return {
-        move: m,
-        averageScore,
-        winRate,
-        pimcScore: 0.7 * averageScore + 0.3 * winRate * 1000,
-      };
-    })
-    .sort((a, b) => b.pimcScore - a.pimcScore);
-}
-
 describe('determinizedSearch', () => {
   const config = (determinizations: number, timing?: ClockSource): SearchConfig => ({
     determinizations,
@@ -340,7 +311,7 @@ describe('determinizedSearch', () => {
         for (const t of [tracker, null]) {
           const moves = legalMoves(state, seat);
           const got = determinizedSearch(state, seat, moves, config(3), seededRng(seed), t);
-          const want = referenceSearch(state, seat, config(3), seededRng(seed), t);
+          const want = referenceDeterminizedSearch(state, seat, config(3), seededRng(seed), t);
           expect(got).toEqual(want);
         }
       }

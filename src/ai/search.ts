@@ -2,10 +2,9 @@ import {
   applyMove,
   type Card,
   cardsInHands,
+  cloneState,
   DENARI_SUIT,
-  findCaptures,
   type GameState,
-  legalMoves,
   type Move,
   nextSeat,
   primieraValue,
@@ -19,6 +18,8 @@ import { evaluatePosition } from './evaluation.ts';
 import { threatWeights } from './evaluationTerms.ts';
 import { heuristicMoveScore } from './heuristic.ts';
 import { sampleDeterminizations } from './sampler.ts';
+import { SearchBoard } from './searchBoard.ts';
+import { optionsFor, tableOptions } from './tableOptions.ts';
 import type { TimingSource } from './timing.ts';
 import type { CardTracker } from './tracker.ts';
 
@@ -135,12 +136,47 @@ export function captureOrderingValue(move: Move, table: readonly Card[]): number
   return value;
 }
 
-/** Legal moves, the richest captures first; equal values keep legal-move order. */
+interface ValuedMove {
+  move: Move;
+  value: number;
+}
+
+const byValueDescending = (a: ValuedMove, b: ValuedMove) => b.value - a.value;
+
+/**
+ * Legal moves, the richest captures first; equal values keep legal-move order. The moves are
+ * those of `legalMoves`, built from the table's capture masks rather than card by card.
+ */
 export function generateOrderedMoves(state: GameState, seat: Seat): Move[] {
-  return legalMoves(state, seat)
-    .map((move) => ({ move, value: captureOrderingValue(move, state.table) }))
-    .sort((a, b) => b.value - a.value)
-    .map((entry) => entry.move);
+  const table = state.table;
+  const options = tableOptions(table);
+  const captures: ValuedMove[] = [];
+  const quiet: Move[] = [];
+  for (const card of state.players[seat].hand) {
+    const masks = optionsFor(options, card.value);
+    if (masks.length === 0) {
+      quiet.push({ card, capture: [] });
+      continue;
+    }
+    for (const mask of masks) {
+      const capture: Card[] = [];
+      let value = searchWeights.capture + cardOrderingValue(card);
+      for (let k = 0; k < table.length; k++) {
+        if (mask & (1 << k)) {
+          capture.push(table[k]);
+          value += cardOrderingValue(table[k]);
+        }
+      }
+      if (mask === options.full) value += searchWeights.sweep;
+      captures.push({ move: { card, capture }, value });
+    }
+  }
+  // Every capture is worth more than the quiet moves' 0, so those simply follow in their order.
+  captures.sort(byValueDescending);
+  const moves: Move[] = [];
+  for (const c of captures) moves.push(c.move);
+  for (const m of quiet) moves.push(m);
+  return moves;
 }
 
 /** Captures first, then the quiet killer moves, then the other quiet moves; each in given order. */
@@ -151,13 +187,21 @@ export function orderByKillers(moves: readonly Move[], slots: Readonly<KillerSlo
   return [...captures, ...quiet.filter(isKiller), ...quiet.filter((m) => !isKiller(m))];
 }
 
-/** Whether one of the seat's cards could take every card of the (non-empty) table. */
-function canSweep(hand: readonly Card[], table: readonly Card[]): boolean {
-  for (const card of hand) {
-    for (const option of findCaptures(card, table)) {
-      if (option.length === table.length) return true;
-    }
-  }
+/**
+ * The one card value that takes every card of a non-empty table, or 0. A lone card is swept by
+ * its value; two or more only by a card worth their sum that matches none of them, since a card
+ * matching a table card may take only that card.
+ */
+function sweepingValue(table: readonly Card[]): number {
+  if (table.length === 1) return table[0].value;
+  let sum = 0;
+  for (const t of table) sum += t.value;
+  for (const t of table) if (t.value === sum) return 0;
+  return sum;
+}
+
+function holdsValue(hand: readonly Card[], value: number): boolean {
+  for (const card of hand) if (card.value === value) return true;
   return false;
 }
 
@@ -170,10 +214,10 @@ export function leafValue(state: GameState, rootTeam: Team, rootSeat: Seat): num
   const team1Scope = s1.scope + s3.scope;
   value += w.leafScopa * (rootTeam === 0 ? team0Scope - team1Scope : team1Scope - team0Scope);
   if (state.table.length > 0) {
+    const sweeper = sweepingValue(state.table);
     let seat = state.currentPlayer;
     for (let k = 0; k < threatWeights.length; k++) {
-      const hand = state.players[seat].hand;
-      if (hand.length > 0 && canSweep(hand, state.table)) {
+      if (holdsValue(state.players[seat].hand, sweeper)) {
         const sign = teamOf(seat) === rootTeam ? 1 : -1;
         value += roundHalfUp(sign * w.leafSweepThreat * threatWeights[k]);
       }
@@ -185,6 +229,16 @@ export function leafValue(state: GameState, rootTeam: Team, rootSeat: Seat): num
 
 function childOf(state: GameState, seat: Seat, move: Move): GameState {
   return applyMove(state, seat, move.card, move.capture).nextState;
+}
+
+/** What stays the same for every node of one search. */
+interface NodeContext {
+  rootTeam: Team;
+  rootSeat: Seat;
+  killers: KillerTable;
+  deadline: number;
+  clock: () => number;
+  stats: SearchStats | undefined;
 }
 
 /** Fail-soft alpha-beta with minimal windows; values are for the root team. */
@@ -200,8 +254,25 @@ export function searchNode(
   rootSeat: Seat,
   stats?: SearchStats,
 ): number {
-  if (stats) stats.nodes++;
-  if (state.roundOver || state.gameOver || clock() >= deadline || depth === 0) {
+  const board = new SearchBoard(cloneState(state));
+  const context: NodeContext = { rootTeam, rootSeat, killers, deadline, clock, stats };
+  return boardNode(board, depth, alpha, beta, context);
+}
+
+/** `searchNode` on the board's current state, which it leaves as it found it. */
+function boardNode(
+  board: SearchBoard,
+  depth: number,
+  alphaIn: number,
+  betaIn: number,
+  context: NodeContext,
+): number {
+  let alpha = alphaIn;
+  let beta = betaIn;
+  const { rootTeam, rootSeat, killers } = context;
+  if (context.stats) context.stats.nodes++;
+  const state = board.state;
+  if (state.roundOver || state.gameOver || context.clock() >= context.deadline || depth === 0) {
     return leafValue(state, rootTeam, rootSeat);
   }
   const mover = state.currentPlayer;
@@ -211,26 +282,9 @@ export function searchNode(
   if (generated.length === 0) return leafValue(state, rootTeam, rootSeat);
 
   let moves = generated;
-  let children: GameState[] | null = null;
   if (generated.length > 1) {
     if (depth >= searchWeights.leafOrderingFromDepth) {
-      const next = nextSeat(mover);
-      const keyed = generated.map((move) => {
-        const child = childOf(state, mover, move);
-        let key = leafValue(child, rootTeam, rootSeat);
-        if (
-          maximizing &&
-          child.table.length > 0 &&
-          child.players[next].hand.length > 0 &&
-          canSweep(child.players[next].hand, child.table)
-        ) {
-          key -= searchWeights.orderingSweepPenalty;
-        }
-        return { move, child, key };
-      });
-      keyed.sort(maximizing ? (a, b) => b.key - a.key : (a, b) => a.key - b.key);
-      moves = keyed.map((k) => k.move);
-      children = keyed.map((k) => k.child);
+      moves = orderByChildValue(board, generated, mover, maximizing, context);
     } else {
       moves = orderByKillers(generated, killers[depth]);
     }
@@ -240,19 +294,20 @@ export function searchNode(
   let bestMove: Move | null = null;
   for (let i = 0; i < moves.length; i++) {
     const move = moves[i];
-    const child = children ? children[i] : childOf(state, mover, move);
-    const search = (a: number, b: number) =>
-      searchNode(child, depth - 1, a, b, rootTeam, killers, deadline, clock, rootSeat, stats);
+    board.play(mover, move);
     let v: number;
     if (i === 0) {
-      v = search(alpha, beta);
-    } else if (maximizing) {
-      v = search(alpha, alpha + 1);
-      if (alpha < v && v < beta) v = search(alpha, beta);
+      v = boardNode(board, depth - 1, alpha, beta, context);
     } else {
-      v = search(beta - 1, beta);
-      if (alpha < v && v < beta) v = search(alpha, beta);
+      v = maximizing
+        ? boardNode(board, depth - 1, alpha, alpha + 1, context)
+        : boardNode(board, depth - 1, beta - 1, beta, context);
+      // A leaf's value does not depend on the window: searching it again would repeat it.
+      if (alpha < v && v < beta && !isLeafChild(board.state, depth - 1)) {
+        v = boardNode(board, depth - 1, alpha, beta, context);
+      }
     }
+    board.undo();
     if (maximizing) {
       if (v > bestValue) {
         bestValue = v;
@@ -273,6 +328,52 @@ export function searchNode(
     }
   }
   return bestValue;
+}
+
+/** A child answered by its leaf value whatever the window and the clock. */
+function isLeafChild(child: GameState, depth: number): boolean {
+  return depth === 0 || child.roundOver || child.gameOver;
+}
+
+const byKeyDescending = (a: KeyedMove, b: KeyedMove) => b.key - a.key;
+const byKeyAscending = (a: KeyedMove, b: KeyedMove) => a.key - b.key;
+
+interface KeyedMove {
+  move: Move;
+  key: number;
+}
+
+/**
+ * Children ordered by their leaf value, best for the mover first; at a maximizing node a child
+ * that leaves the next seat a sweep is put back by the ordering penalty.
+ */
+function orderByChildValue(
+  board: SearchBoard,
+  moves: readonly Move[],
+  mover: Seat,
+  maximizing: boolean,
+  context: NodeContext,
+): Move[] {
+  const next = nextSeat(mover);
+  const keyed: KeyedMove[] = [];
+  for (const move of moves) {
+    board.play(mover, move);
+    const child = board.state;
+    let key = leafValue(child, context.rootTeam, context.rootSeat);
+    if (
+      maximizing &&
+      child.table.length > 0 &&
+      holdsValue(child.players[next].hand, sweepingValue(child.table))
+    ) {
+      key -= searchWeights.orderingSweepPenalty;
+    }
+    board.undo();
+    keyed.push({ move, key });
+  }
+  keyed.sort(maximizing ? byKeyDescending : byKeyAscending);
+  const ordered: Move[] = [];
+  for (const k of keyed) ordered.push(k.move);
+  return ordered;
 }
 
 /** The depth limit in plies for a state: deeper once few cards are left. */
@@ -323,6 +424,14 @@ export function determinizedSearch(
   const nearBest = new Array<number>(moves.length).fill(0);
   let completed = 0;
   const killers = createKillerTable(depth);
+  const context: NodeContext = {
+    rootTeam,
+    rootSeat: seat,
+    killers,
+    deadline,
+    clock,
+    stats: cfg.stats,
+  };
 
   const deals = sampleDeterminizations(state, seat, tracker, cfg.determinizations, rng).slice(
     0,
@@ -338,21 +447,13 @@ export function determinizedSearch(
       .sort((a, b) => b.score - a.score);
     let best = Number.NEGATIVE_INFINITY;
     const values = new Array<number | null>(moves.length).fill(null);
+    // The deal is this search's own copy: the board plays on it in place.
+    const board = new SearchBoard(deal);
     for (const { index } of order) {
       if (timeIsUp()) break;
-      const child = childOf(deal, seat, moves[index]);
-      const v = searchNode(
-        child,
-        depth - 1,
-        best,
-        Number.POSITIVE_INFINITY,
-        rootTeam,
-        killers,
-        deadline,
-        clock,
-        seat,
-        cfg.stats,
-      );
+      board.play(seat, moves[index]);
+      const v = boardNode(board, depth - 1, best, Number.POSITIVE_INFINITY, context);
+      board.undo();
       if (v > best) best = v;
       values[index] = v;
       scoreSum[index] += v;
