@@ -89,6 +89,19 @@ describe('move ordering', () => {
     ]);
   });
 
+  test('generated moves are the legal moves in a stable order of their capture value', () => {
+    for (const seed of [31, 32, 33]) {
+      for (const { state } of playedPositions(seed, [4, 11, 18, 25, 32, 39])) {
+        const seat = state.currentPlayer;
+        const plain = legalMoves(state, seat)
+          .map((m) => ({ m, v: captureOrderingValue(m, state.table) }))
+          .sort((a, b) => b.v - a.v)
+          .map((e) => e.m);
+        expect(generateOrderedMoves(state, seat)).toEqual(plain);
+      }
+    }
+  });
+
   test('killers: captures first, then the quiet killers, then the other quiet moves', () => {
     const moves = [move('coppe_2'), move('spade_5', 'coppe_5'), move('spade_9'), move('coppe_4')];
     const slots: KillerSlots = [move('coppe_4'), null];

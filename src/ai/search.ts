@@ -104,7 +104,17 @@ export function moveKey(move: Move): string {
 /** The same card and the same captured cards, in any order. */
 export function sameMove(a: Move, b: Move): boolean {
   if (a.card.id !== b.card.id || a.capture.length !== b.capture.length) return false;
-  return a.capture.every((c) => b.capture.some((d) => d.id === c.id));
+  for (const c of a.capture) {
+    let found = false;
+    for (const d of b.capture) {
+      if (d.id === c.id) {
+        found = true;
+        break;
+      }
+    }
+    if (!found) return false;
+  }
+  return true;
 }
 
 export function createKillerTable(depth: number): KillerTable {
@@ -181,10 +191,21 @@ export function generateOrderedMoves(state: GameState, seat: Seat): Move[] {
 
 /** Captures first, then the quiet killer moves, then the other quiet moves; each in given order. */
 export function orderByKillers(moves: readonly Move[], slots: Readonly<KillerSlots>): Move[] {
-  const isKiller = (m: Move) => slots.some((k) => k !== null && sameMove(k, m));
-  const captures = moves.filter((m) => m.capture.length > 0);
-  const quiet = moves.filter((m) => m.capture.length === 0);
-  return [...captures, ...quiet.filter(isKiller), ...quiet.filter((m) => !isKiller(m))];
+  const ordered: Move[] = [];
+  const others: Move[] = [];
+  for (const m of moves) if (m.capture.length > 0) ordered.push(m);
+  for (const m of moves) {
+    if (m.capture.length > 0) continue;
+    if (isKiller(m, slots)) ordered.push(m);
+    else others.push(m);
+  }
+  for (const m of others) ordered.push(m);
+  return ordered;
+}
+
+function isKiller(move: Move, slots: Readonly<KillerSlots>): boolean {
+  const [first, second] = slots;
+  return (first !== null && sameMove(first, move)) || (second !== null && sameMove(second, move));
 }
 
 /**
