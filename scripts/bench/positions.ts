@@ -1,3 +1,4 @@
+import { playObserved } from '../../src/ai/fixtures.ts';
 import {
   advancedPolicy,
   CardTracker,
@@ -8,13 +9,11 @@ import {
   type TrackerSnapshot,
 } from '../../src/ai/index.ts';
 import {
-  applyMove,
   cardsInHands,
   cloneState,
   createRound,
   type GameState,
   legalMoves,
-  type Move,
   type Seat,
   seededRng,
   sortHandForDisplay,
@@ -55,17 +54,6 @@ export function knowledgeOf(position: BenchPosition): {
   return { tracker, inference: HandInference.fromSnapshot(position.inference, tracker) };
 }
 
-function execute(state: GameState, seat: Seat, move: Move, inference: HandInference): GameState {
-  const tableBefore = state.table.slice();
-  const result = applyMove(state, seat, move.card, move.capture);
-  inference.tracker.trackPlay(move.card);
-  if (result.capture) inference.tracker.trackCapture(result.capture.captured);
-  inference.onMove(seat, { card: move.card, capture: result.capture?.captured ?? [] }, tableBefore);
-  const next = result.nextState;
-  if (!next.roundOver) sortHandForDisplay(next.players[0].hand);
-  return next;
-}
-
 /**
  * Plays seeded rounds at the advanced level, as the table plays them, and keeps every `stride`-th
  * position of each group in which the master level would search, until each group has `perGroup`.
@@ -95,7 +83,7 @@ export function collectPositions(perGroup: number, stride = 3, seed = 20240611):
           });
         }
       }
-      state = execute(state, seat, advancedPolicy(state, seat, inference), inference);
+      state = playObserved(state, seat, advancedPolicy(state, seat, inference), inference);
     }
   }
   return POSITION_GROUPS.flatMap((g) => kept[g]);

@@ -1,4 +1,13 @@
-import { cardId, type GameState, type Move, SEATS, type Seat, SUITS } from '../rules/index.ts';
+import {
+  applyMove,
+  cardId,
+  type GameState,
+  type Move,
+  SEATS,
+  type Seat,
+  SUITS,
+  sortHandForDisplay,
+} from '../rules/index.ts';
 import { HandInference } from './inference.ts';
 import { CardTracker } from './tracker.ts';
 
@@ -38,4 +47,24 @@ export function inferencePinning(state: GameState, pinned: readonly Seat[]): Han
 /** Test fixture: a move written as its key, "card|captured,captured", or null. */
 export function moveText(move: Move | null | undefined): string | null {
   return move ? `${move.card.id}|${move.capture.map((c) => c.id).join(',')}` : null;
+}
+
+/**
+ * Test and tool fixture: a move as the table executes it: applied, then told to the tracker and
+ * then to the inference; South's hand is kept in display order.
+ */
+export function playObserved(
+  state: GameState,
+  seat: Seat,
+  move: Move,
+  inference: HandInference,
+): GameState {
+  const tableBefore = state.table.slice();
+  const result = applyMove(state, seat, move.card, move.capture);
+  inference.tracker.trackPlay(move.card);
+  if (result.capture) inference.tracker.trackCapture(result.capture.captured);
+  inference.onMove(seat, { card: move.card, capture: result.capture?.captured ?? [] }, tableBefore);
+  const next = result.nextState;
+  if (!next.roundOver) sortHandForDisplay(next.players[0].hand);
+  return next;
 }

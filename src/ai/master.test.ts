@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { positionFrom } from '../rules/fixtures.ts';
 import {
-  applyMove,
   cloneState,
   createRound,
   type GameState,
@@ -13,7 +12,7 @@ import {
 } from '../rules/index.ts';
 import { advancedPolicy } from './advanced.ts';
 import { chooseMove } from './chooser.ts';
-import { inferencePinning, moveText } from './fixtures.ts';
+import { inferencePinning, moveText, playObserved } from './fixtures.ts';
 import { createInference, type HandInference } from './inference.ts';
 import { masterPolicy, masterSearchConfig, masterShortcut } from './master.ts';
 import { profileFor } from './profiles.ts';
@@ -74,13 +73,7 @@ function searchedPosition(seed: number, maxCardsLeft: number) {
     ) {
       return { state, seat, inference };
     }
-    const m = advancedPolicy(state, seat, inference);
-    const tableBefore = state.table.slice();
-    const result = applyMove(state, seat, m.card, m.capture);
-    inference.tracker.trackPlay(m.card);
-    if (result.capture) inference.tracker.trackCapture(result.capture.captured);
-    inference.onMove(seat, { card: m.card, capture: result.capture?.captured ?? [] }, tableBefore);
-    state = result.nextState;
+    state = playObserved(state, seat, advancedPolicy(state, seat, inference), inference);
   }
 }
 

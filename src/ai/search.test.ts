@@ -16,7 +16,7 @@ import {
 } from '../rules/index.ts';
 import { advancedPolicy } from './advanced.ts';
 import { evaluatePosition } from './evaluation.ts';
-import { moveText } from './fixtures.ts';
+import { moveText, playObserved } from './fixtures.ts';
 import { createInference } from './inference.ts';
 import {
   referenceDeterminizedSearch,
@@ -204,13 +204,7 @@ function playedPositions(seed: number, atCardsLeft: readonly number[]) {
       for (const id of inference.tracker.played) tracker.played.add(id);
       found.push({ state, seat, tracker });
     }
-    const m = advancedPolicy(state, seat, inference);
-    const tableBefore = state.table.slice();
-    const result = applyMove(state, seat, m.card, m.capture);
-    inference.tracker.trackPlay(m.card);
-    if (result.capture) inference.tracker.trackCapture(result.capture.captured);
-    inference.onMove(seat, { card: m.card, capture: result.capture?.captured ?? [] }, tableBefore);
-    state = result.nextState;
+    state = playObserved(state, seat, advancedPolicy(state, seat, inference), inference);
   }
   return found;
 }
