@@ -1,4 +1,5 @@
 import { performance } from 'node:perf_hooks';
+import { playObserved } from '../../src/ai/fixtures.ts';
 import {
   type ChooseMoveOptions,
   chooseMove,
@@ -8,7 +9,6 @@ import {
   simulatedClock,
 } from '../../src/ai/index.ts';
 import {
-  applyMove,
   type ByTeam,
   createRound,
   evaluateMatch,
@@ -100,18 +100,6 @@ function nextRound(previous: GameState, deals: Rng, inference: HandInference): G
   return state;
 }
 
-/** The table's move execution: apply, then tell the tracker and then the inference. */
-function execute(state: GameState, seat: Seat, move: Move, inference: HandInference): GameState {
-  const tableBefore = state.table.slice();
-  const result = applyMove(state, seat, move.card, move.capture.length > 0 ? move.capture : null);
-  inference.tracker.trackPlay(move.card);
-  if (result.capture) inference.tracker.trackCapture(result.capture.captured);
-  inference.onMove(seat, { card: move.card, capture: result.capture?.captured ?? [] }, tableBefore);
-  const next = result.nextState;
-  if (!next.roundOver) sortHandForDisplay(next.players[0].hand);
-  return next;
-}
-
 function addTime(times: MoveTimes, ms: number): void {
   times.moves++;
   times.totalMs += ms;
@@ -155,7 +143,7 @@ export async function playArenaMatch(
       );
       addTime(teamOf(seat) === game.aTeam ? times.a : times.b, now() - started);
       if (!isLegal(state, seat, move)) throw new IllegalArenaMoveError(seat, move);
-      state = execute(state, seat, move, inference);
+      state = playObserved(state, seat, move, inference);
     }
     rounds.push({
       dealer: state.dealer,
