@@ -17,7 +17,7 @@ import {
 import { evaluatePosition } from './evaluation.ts';
 import { threatWeights } from './evaluationTerms.ts';
 import { heuristicMoveScore } from './heuristic.ts';
-import { sampleDeterminizations } from './sampler.ts';
+import { compareIds, sampleDeterminizations } from './sampler.ts';
 import { SearchBoard } from './searchBoard.ts';
 import { optionsFor, tableOptions } from './tableOptions.ts';
 import type { TimingSource } from './timing.ts';
@@ -93,11 +93,11 @@ export const searchWeights = {
   sweep: 300,
 } as const;
 
-/** The first deadline-free search time left to the master level after its yield. */
+/** The least search time the master level grants after its yield, however late it is. */
 export const minimumSearchMs = 100;
 
 export function moveKey(move: Move): string {
-  const ids = move.capture.map((c) => c.id).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const ids = move.capture.map((c) => c.id).sort(compareIds);
   return `${move.card.id}|${ids.join(',')}`;
 }
 

@@ -45,10 +45,8 @@ export class SearchBoard {
 
   /** Plays a legal move of the seat; the seat must be the one to move and hold the card. */
   play(seat: Seat, move: Move): void {
-    const frame = this.frame();
+    const frame = this.nextFrame(seat, move.card);
     const state = this.state;
-    frame.seat = seat;
-    frame.card = move.card;
     frame.currentPlayer = state.currentPlayer;
     frame.lastCapturTeam = state.lastCapturTeam;
     if (this.cardsLeft === 1) {
@@ -121,22 +119,25 @@ export class SearchBoard {
     this.cardsLeft++;
   }
 
-  private frame(): PlayedFrame {
+  /** The frame of the next ply, reused from earlier plies of the same depth. */
+  private nextFrame(seat: Seat, card: Card): PlayedFrame {
     let frame = this.frames[this.depth];
     if (frame === undefined) {
       frame = {
-        seat: 0,
+        seat,
         handIndex: 0,
-        card: null as unknown as Card,
+        card,
         tableBefore: null,
         pileLength: 0,
         scopa: false,
         lastCapturTeam: null,
-        currentPlayer: 0,
+        currentPlayer: seat,
         stateBefore: null,
       };
       this.frames.push(frame);
     }
+    frame.seat = seat;
+    frame.card = card;
     this.depth++;
     return frame;
   }
