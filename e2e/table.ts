@@ -169,6 +169,21 @@ export function simpleSouthCard(state: GameState): Card {
   return hand.find((c) => optionsOf(state, c).length <= 1) ?? hand[0];
 }
 
+/**
+ * A greedy South: the capture that takes the most cards (the whole table first of all), else the
+ * first card; it leaves the opponents fewer sweeps than laying cards at random.
+ */
+export function greedySouthMove(state: GameState): { card: Card; optionIndex: number } {
+  let best = { card: state.players[0].hand[0], optionIndex: 0, taken: 0 };
+  for (const card of state.players[0].hand) {
+    optionsOf(state, card).forEach((option, optionIndex) => {
+      const taken = option.length === state.table.length ? 100 : option.length;
+      if (taken > best.taken) best = { card, optionIndex, taken };
+    });
+  }
+  return { card: best.card, optionIndex: best.optionIndex };
+}
+
 /** Plays South's card by clicks: two presses, or a press on the button of the option. */
 export async function playSouthByClicks(
   page: Page,

@@ -3,12 +3,12 @@ import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { gameOverTexts } from '../src/scenes/table/endTexts.ts';
 import { collectConsoleProblems, launchBrowser } from './browser.ts';
 import {
+  greedySouthMove,
   matchEndOpen,
   playSouthByClicks,
   pressNewMatch,
   pressSummaryButton,
   roundSummaryOpen,
-  simpleSouthCard,
   snapshot,
   southTurn,
   startMatch,
@@ -30,10 +30,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('a whole match to its end screen, then a new match at the same level', {
-  timeout: 300_000,
-}, async () => {
-  await startMatch(page, inject('baseUrl'), { difficulty: 'beginner', clockRate: 25 });
+/** Plays the match on screen to its end, South by clicks; the display objects at each summary. */
+async function playMatch(): Promise<number[]> {
   const objectsAtSummary: number[] = [];
   for (;;) {
     const snap = await waitForTable(
@@ -42,9 +40,10 @@ test('a whole match to its end screen, then a new match at the same level', {
       'the next thing to press',
       90_000,
     );
-    if (matchEndOpen(snap)) break;
+    if (matchEndOpen(snap)) return objectsAtSummary;
     if (southTurn(snap)) {
-      await playSouthByClicks(page, snap, simpleSouthCard(snap.state), 0);
+      const { card, optionIndex } = greedySouthMove(snap.state);
+      await playSouthByClicks(page, snap, card, optionIndex);
       continue;
     }
     expect(snap.state.roundNumber).toBe(objectsAtSummary.length + 1);
@@ -52,37 +51,54 @@ test('a whole match to its end screen, then a new match at the same level', {
     await pressSummaryButton(page);
     await waitForTable(page, (s) => !roundSummaryOpen(s), 'the summary to close');
   }
+}
 
-  const end = await snapshot(page);
-  const [A, B] = end.state.teamScores;
-  expect(Math.max(A.totalPoints, B.totalPoints)).toBeGreaterThanOrEqual(11);
-  expect(A.totalPoints).not.toBe(B.totalPoints);
-  const texts = gameOverTexts(end.state);
-  expect(end.overlayTexts.map((t) => t.text)).toEqual(
-    expect.arrayContaining([
-      'PARTITA CONCLUSA',
-      texts.winnerText,
-      texts.scoreText,
-      'NUOVA PARTITA',
-    ]),
-  );
-  // Nothing piles up from round to round.
-  expect(objectsAtSummary.length).toBeGreaterThanOrEqual(2);
-  for (const count of objectsAtSummary.slice(1))
-    expect(count).toBeLessThanOrEqual(objectsAtSummary[0]);
+test('whole matches to their end screen, each followed by a new match at the same level', {
+  timeout: 300_000,
+}, async () => {
+  await startMatch(page, inject('baseUrl'), { difficulty: 'beginner', clockRate: 25 });
+  // Most matches end after one or two rounds (scope come thick and fast), so the count of display
+  // objects is compared over every round summary seen, through the restarts, until the third.
+  const everySummary: number[] = [];
+  for (let match = 1; ; match++) {
+    const objectsAtSummary = await playMatch();
+    for (const count of objectsAtSummary.slice(1)) {
+      expect(count).toBeLessThanOrEqual(objectsAtSummary[0]);
+    }
+    everySummary.push(...objectsAtSummary);
+    const end = await snapshot(page);
+    const [A, B] = end.state.teamScores;
+    expect(Math.max(A.totalPoints, B.totalPoints)).toBeGreaterThanOrEqual(11);
+    expect(A.totalPoints).not.toBe(B.totalPoints);
+    const texts = gameOverTexts(end.state);
+    expect(end.overlayTexts.map((t) => t.text)).toEqual(
+      expect.arrayContaining([
+        'PARTITA CONCLUSA',
+        texts.winnerText,
+        texts.scoreText,
+        'NUOVA PARTITA',
+      ]),
+    );
 
-  await pressNewMatch(page);
-  const fresh = await waitForTable(
-    page,
-    (s) => !matchEndOpen(s) && s.scoreBar.round === 'Mano 1' && s.status !== '',
-    'the new match',
-  );
-  expect(fresh.difficulty).toBe('beginner');
-  expect(fresh.state.roundNumber).toBe(1);
-  expect(fresh.state.teamScores.map((t) => t.totalPoints)).toEqual([0, 0]);
-  expect(fresh.scoreBar.a.total).toBe('0');
-  expect(fresh.scoreBar.b.total).toBe('0');
-  expect(fresh.overlayTexts).toEqual([]);
-  expect(Object.keys(fresh.sprites)).toHaveLength(40);
-  expect(problems).toEqual([]);
+    await pressNewMatch(page);
+    const fresh = await waitForTable(
+      page,
+      (s) => !matchEndOpen(s) && s.scoreBar.round === 'Mano 1' && s.status !== '',
+      'the new match',
+    );
+    expect(fresh.difficulty).toBe('beginner');
+    expect(fresh.state.roundNumber).toBe(1);
+    expect(fresh.state.teamScores.map((t) => t.totalPoints)).toEqual([0, 0]);
+    expect(fresh.scoreBar.a.total).toBe('0');
+    expect(fresh.scoreBar.b.total).toBe('0');
+    expect(fresh.overlayTexts).toEqual([]);
+    expect(Object.keys(fresh.sprites)).toHaveLength(40);
+    expect(problems).toEqual([]);
+
+    if (everySummary.length >= 3) {
+      // Nothing piles up from round to round.
+      expect(everySummary[2]).toBeLessThanOrEqual(everySummary[0]);
+      break;
+    }
+  }
 });
