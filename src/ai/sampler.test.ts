@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { positionFrom } from '../rules/fixtures.ts';
 import {
   cloneState,
@@ -191,6 +191,17 @@ describe('every deal listed near the end of a round', () => {
     expect(hidden(states[0])).toBe('denara_7,coppe_6 / bastoni_1,spade_4 / coppe_10');
   });
 
+  test('the sampler reads its own wall clock once per position tried, never the search clock', () => {
+    const now = vi.spyOn(Date, 'now');
+    try {
+      sampleDeterminizations(state, 0, null, 3, scriptedRng([]));
+      // West tries 10 pairs; for each, North tries 3 pairs of the rest; for each, East 1 card.
+      expect(now).toHaveBeenCalledTimes(10 + 10 * 3 + 10 * 3 * 1);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   test('each listed state keeps everything else of the real state', () => {
     const before = structuredClone(state);
     const states = sampleDeterminizations(state, 0, null, 12, Math.random);
@@ -256,6 +267,25 @@ describe('sampled deals', () => {
           .map((c) => c.id)
           .sort(),
       );
+    }
+  });
+
+  test('a sampled deal reads the clock before each attempt and each card it places', () => {
+    const state = withPiles(
+      [
+        'coppe_2',
+        'bastoni_1 bastoni_2 bastoni_3',
+        'spade_1 spade_2 spade_3',
+        'denara_1 denara_2 denara_3',
+      ],
+      'coppe_10',
+    );
+    const now = vi.spyOn(Date, 'now');
+    try {
+      expect(sampleDeterminizations(state, 0, null, 1, seededRng(2))).toHaveLength(1);
+      expect(now).toHaveBeenCalledTimes(1 + 9);
+    } finally {
+      now.mockRestore();
     }
   });
 
