@@ -130,6 +130,8 @@ export class FakeDelay extends FakeNode {
 /** A Web Audio context that builds nothing but a record of every node, link and schedule. */
 export class FakeAudioContext {
   currentTime = 0;
+  /** The audio clock runs on its own thread: it may move on while the page builds nodes. */
+  tickPerNode = 0;
   readonly nodes: FakeNode[] = [];
   readonly destination = new FakeNode('destination', 0);
   private readonly clock = () => this.currentTime;
@@ -161,6 +163,7 @@ export class FakeAudioContext {
   }
 
   private add<T extends FakeNode>(node: T): T {
+    this.currentTime += this.tickPerNode;
     this.nodes.push(node);
     return node;
   }

@@ -189,6 +189,19 @@ describe('with music on, from the first press at 3 s', () => {
     });
   });
 
+  test('the whole start keeps to one reading of a clock that moves on as the graph is built', () => {
+    const { host, audio, ctx } = setUp();
+    ctx.tickPerNode = 0.003;
+    host.advance(3000);
+    audio.startMusic();
+    const music = audio.musicGain as unknown as FakeGain;
+    const drone = musicVoices(host).filter((o) => o.type === 'sine');
+    const firstNote = musicVoices(host).find((o) => o.type === 'triangle');
+    expect(music.gain.points[0].time).toBe(3);
+    expect(drone.map((o) => o.startTime)).toEqual([3, 3, 3]);
+    expect(firstNote?.startTime).toBe(4.8);
+  });
+
   test('a second press starts nothing more', () => {
     const { host, audio, ctx } = pressed();
     const built = ctx.nodes.length;

@@ -68,9 +68,11 @@ export class ProceduralAudio {
       if (!ctx || this.disposed) return;
       if (!this.host.switches.musicEnabled || this.musicStarted) return;
       this.musicStarted = true;
-      this.echoIn = this.buildMusicGraph(ctx);
-      this.startDrone(ctx, this.echoIn);
-      this.playPhrase(ctx.currentTime + MUSIC_SCHEDULE.firstPhraseS);
+      // One reading of the clock for the whole start: it may move on while we build.
+      const now = ctx.currentTime;
+      this.echoIn = this.buildMusicGraph(ctx, now);
+      this.startDrone(ctx, this.echoIn, now);
+      this.playPhrase(now + MUSIC_SCHEDULE.firstPhraseS);
       this.host.delayedCall(MUSIC_SCHEDULE.firstChordMs, () => this.playChord());
     });
   }
@@ -91,7 +93,10 @@ export class ProceduralAudio {
     const ctx = this.audioCtx;
     const gain = this.musicGain;
     if (!this.host.switches.musicEnabled || !ctx || !gain) return;
-    safely(() => fadeTo(gain.gain, 0, ctx.currentTime, ctx.currentTime + MUSIC_GRAPH.fadeOutS));
+    safely(() => {
+      const now = ctx.currentTime;
+      fadeTo(gain.gain, 0, now, now + MUSIC_GRAPH.fadeOutS);
+    });
   }
 
   /** One effect tone from `start` (audio clock), straight to the output. */
@@ -160,8 +165,9 @@ export class ProceduralAudio {
     const gain = this.musicGain;
     if (!ctx || !gain) return;
     safely(() => {
-      const end = ctx.currentTime + MUSIC_GRAPH.releaseS;
-      fadeTo(gain.gain, 0, ctx.currentTime, end);
+      const now = ctx.currentTime;
+      const end = now + MUSIC_GRAPH.releaseS;
+      fadeTo(gain.gain, 0, now, end);
       for (const osc of this.drone) osc.stop(end);
       const last = this.drone[this.drone.length - 1];
       if (last) last.onended = () => gain.disconnect();
@@ -188,8 +194,7 @@ export class ProceduralAudio {
    * Voices → delay line → feedback gain, which loops back into the delay line and feeds the
    * music gain: the music is heard only as its echo. Returns the delay line, the voices' input.
    */
-  private buildMusicGraph(ctx: AudioOutput): DelayNode {
-    const now = ctx.currentTime;
+  private buildMusicGraph(ctx: AudioOutput, now: number): DelayNode {
     const musicGain = ctx.createGain();
     musicGain.gain.setValueAtTime(0, now);
     musicGain.gain.linearRampToValueAtTime(MUSIC_GRAPH.level, now + MUSIC_GRAPH.fadeInS);
@@ -205,11 +210,11 @@ export class ProceduralAudio {
     return delay;
   }
 
-  private startDrone(ctx: AudioOutput, echoIn: AudioNode): void {
+  private startDrone(ctx: AudioOutput, echoIn: AudioNode, now: number): void {
     this.drone = DRONE_VOICES.map(({ frequency, gain: level }) => {
       const { osc, gain } = voice(ctx, frequency, 'sine', echoIn);
       gain.gain.value = level;
-      osc.start(ctx.currentTime);
+      osc.start(now);
       return osc;
     });
   }
