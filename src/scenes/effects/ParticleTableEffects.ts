@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { type Seat, type Team, teamOf } from '../../rules/index.ts';
+import { TABLE_FONTS } from '../table/palette.ts';
 import { BACKDROP, type BackdropRect, backdropPlan, vignetteStrips } from './backdrop.ts';
 import {
   BURSTS,
@@ -20,7 +21,6 @@ import {
   type ScorePulse,
   type ScorePulseKey,
   SETTEBELLO_TEXT,
-  TEXT_RESOLUTION,
   tintsOfShape,
 } from './effectTables.ts';
 import {
@@ -95,22 +95,31 @@ export class ParticleTableEffects {
     }
   }
 
+  /**
+   * The felt, its dots and frame, the table felt and the hand tray. Nothing is drawn between the
+   * background and the vignette, so both go into one still image: a single opaque quad a frame,
+   * where three full-screen layers made a software renderer crawl.
+   */
   drawBackground(width: number, height: number): void {
     const plan = backdropPlan(width, height);
-    this.addBaked(`${BACKDROP_TEXTURE}_felt`, width, height, BACKDROP.feltDepth, (g) => {
+    const canvas = this.backdropCanvas(width, height);
+    if (!canvas) return;
+    // A restarted screen paints it afresh, or the vignette would darken twice.
+    canvas.context.clearRect(0, 0, width, height);
+    this.paintBackdrop((g) => {
       for (const rect of plan.felt) fillRect(g, rect);
       g.fillStyle(BACKDROP.dots.color, BACKDROP.dots.alpha);
       for (const dot of plan.dots) g.fillCircle(dot.x, dot.y, BACKDROP.dots.radius);
       const f = plan.frame;
       g.lineStyle(f.line, f.color, f.alpha).strokeRect(f.x, f.y, f.width, f.height);
-    });
-    this.addBaked(`${BACKDROP_TEXTURE}_table`, width, height, BACKDROP.tableDepth, (g) => {
       for (const rect of plan.table) fillRect(g, rect);
     });
+    this.scene.add.image(0, 0, BACKDROP_TEXTURE).setOrigin(0).setDepth(BACKDROP.depth);
   }
 
+  /** The darkened edges, painted over the background image. */
   drawVignette(width: number, height: number): void {
-    this.addBaked(`${BACKDROP_TEXTURE}_vignette`, width, height, BACKDROP.vignetteDepth, (g) => {
+    this.paintBackdrop((g) => {
       for (const strip of vignetteStrips(width, height)) fillRect(g, strip);
     });
   }
@@ -263,7 +272,7 @@ export class ParticleTableEffects {
         color: look.color,
         stroke: '#000000',
         strokeThickness: look.strokePx,
-        resolution: TEXT_RESOLUTION,
+        resolution: TABLE_FONTS.textResolution,
       })
       .setOrigin(0.5)
       .setDepth(look.depth);
@@ -290,16 +299,26 @@ export class ParticleTableEffects {
     this.timers.add(timer);
   }
 
-  /** Draws once into an image and shows it: the backdrop never changes, so it costs one quad. */
-  private addBaked(
-    key: string,
-    width: number,
-    height: number,
-    depth: number,
-    draw: (g: Phaser.GameObjects.Graphics) => void,
-  ): void {
-    if (!this.scene.textures.exists(key)) this.bake(key, width, height, draw);
-    this.scene.add.image(0, 0, key).setOrigin(0).setDepth(depth);
+  private backdropCanvas(width: number, height: number): Phaser.Textures.CanvasTexture | null {
+    const textures = this.scene.textures;
+    if (textures.exists(BACKDROP_TEXTURE)) {
+      const texture = textures.get(BACKDROP_TEXTURE);
+      const fits =
+        texture instanceof Phaser.Textures.CanvasTexture &&
+        texture.width === width &&
+        texture.height === height;
+      if (fits) return texture;
+      textures.remove(texture);
+    }
+    return textures.createCanvas(BACKDROP_TEXTURE, width, height);
+  }
+
+  /** Paints over the background image's canvas, which then goes to the renderer once. */
+  private paintBackdrop(draw: (g: Phaser.GameObjects.Graphics) => void): void {
+    const g = this.scene.make.graphics({}, false);
+    draw(g);
+    g.generateTexture(BACKDROP_TEXTURE);
+    g.destroy();
   }
 
   private bake(

@@ -1,3 +1,5 @@
+import { TABLE_LAYOUT } from '../table/layout.ts';
+
 /** The still picture under the table: felt, dots, frame, table, tray and the darkened edges. */
 
 /** A filled rectangle, perhaps rounded and bordered, by its top-left corner. */
@@ -18,9 +20,9 @@ export interface BackdropDot {
   y: number;
 }
 
-/** The layers of the background, each at its own depth, in drawing order. */
+/** The layers of the background, in drawing order. */
 export interface BackdropPlan {
-  /** Depth 0: the felt with its shade, the dot grid and the gold frame. */
+  /** The felt with its shade, the dot grid and the gold frame. */
   felt: BackdropRect[];
   dots: BackdropDot[];
   frame: {
@@ -32,18 +34,15 @@ export interface BackdropPlan {
     color: number;
     alpha: number;
   };
-  /** Depth 1: the table felt and South's hand tray. */
+  /** Over them, the table felt and South's hand tray. */
   table: BackdropRect[];
 }
 
-/** Sizes of the table the backdrop is drawn around. */
-const SCORE_BAR_HEIGHT = 54;
-const CARD_HEIGHT = 645 * 0.165; // a South card, 106.425
+const SCORE_BAR_HEIGHT = TABLE_LAYOUT.scoreBarHeight; // 54
+const CARD_HEIGHT = TABLE_LAYOUT.cardHeight; // a South card, 106.425
 
 export const BACKDROP = {
-  feltDepth: 0,
-  tableDepth: 1,
-  vignetteDepth: 3,
+  depth: 0, // under everything; the vignette shares the image, as nothing lies between
   felt: 0x193d20,
   feltShade: { color: 0x0d2410, alpha: 0.18 },
   dots: { color: 0x000000, alpha: 0.07, radius: 1.2, pitch: 36, x: 20, y: SCORE_BAR_HEIGHT + 10 },

@@ -1,3 +1,5 @@
+import { TABLE_LAYOUT } from '../table/layout.ts';
+
 /**
  * The table's celebrations as numbers: particles, camera effects, large texts and score pulses.
  * Durations are ms on the screen's clock, speeds px/s, gravity px/s² (positive downwards).
@@ -213,8 +215,8 @@ export const SCOPA_CAMERA: CameraBeat = {
   flashRgb: [255, 215, 0],
 };
 
-/** Where the screen's centre is, for the effects that are not about the table. */
-export const SCREEN_CENTRE = { x: 640, y: 360 } as const;
+/** Where the screen's centre is, for the effects that are not about the table: (640, 360). */
+export const SCREEN_CENTRE = { x: TABLE_LAYOUT.width / 2, y: TABLE_LAYOUT.height / 2 } as const;
 
 /** A large text that grows in from small and transparent. */
 export interface GrowingText {
@@ -276,9 +278,6 @@ export const SCOPA_EXIT = {
   risePx: 50,
   fadeMs: 280, // so the completion runs 1880 ms after the start
 } as const;
-
-/** Every large text is drawn at twice the logical resolution. */
-export const TEXT_RESOLUTION = 2;
 
 export const SCORE_PULSE_KEYS = ['denari', 'prim'] as const;
 /** A score bar value that a capture makes pulse. */
