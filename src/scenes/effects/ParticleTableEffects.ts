@@ -59,6 +59,8 @@ const BACKDROP_TEXTURE = 'table_backdrop';
 export class ParticleTableEffects {
   private readonly live = new Set<Phaser.GameObjects.GameObject>();
   private readonly timers = new Set<Phaser.Time.TimerEvent>();
+  /** The settebello's "7♦" while it shows. */
+  private settebelloText: Phaser.GameObjects.Text | null = null;
 
   constructor(private readonly host: CelebrationHost) {}
 
@@ -153,15 +155,24 @@ export class ParticleTableEffects {
   spawnSettebelloFlash(): void {
     const { x, y } = SCREEN_CENTRE;
     const text = this.growingText(SETTEBELLO_TEXT, x, y + SETTEBELLO_TEXT.offsetY);
+    this.settebelloText = text;
+    this.leave(text, SETTEBELLO_TEXT.holdMs);
+    this.burst(BURSTS.settebelloFlash, x, y);
+  }
+
+  /** The "7♦" rises and fades after `delay`, and is gone. */
+  private leave(text: Phaser.GameObjects.Text, delay: number): void {
     this.scene.tweens.add({
       targets: text,
       y: text.y - SETTEBELLO_TEXT.riseExitPx,
       alpha: 0,
-      delay: SETTEBELLO_TEXT.holdMs,
+      delay,
       duration: SETTEBELLO_TEXT.exitMs,
-      onComplete: () => this.remove(text),
+      onComplete: () => {
+        if (this.settebelloText === text) this.settebelloText = null;
+        this.remove(text);
+      },
     });
-    this.burst(BURSTS.settebelloFlash, x, y);
   }
 
   /** The scopa celebration; `completion` runs once, when both texts have gone (1880 ms). */
@@ -171,6 +182,13 @@ export class ParticleTableEffects {
     // Forced, because a settebello taken with the scopa may still be shaking the view.
     camera.shake(SCOPA_CAMERA.shakeMs, SCOPA_CAMERA.shakeIntensity, true);
     camera.flash(SCOPA_CAMERA.flashMs, r, g, b, true);
+    // A settebello taken with the scopa still shows its "7♦", right where "SCOPA!" grows:
+    // it leaves at once instead of sitting over the bigger text.
+    const settebello = this.settebelloText;
+    if (settebello) {
+      this.scene.tweens.killTweensOf(settebello);
+      this.leave(settebello, 0);
+    }
     const { x, y } = SCREEN_CENTRE;
     this.burst(BURSTS.scopaGlow, x, y);
     this.burst(BURSTS.scopaSparks, x, y);
