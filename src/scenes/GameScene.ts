@@ -172,9 +172,12 @@ export class GameScene extends Phaser.Scene {
 
     this.cardEffects = new CardEffects(this);
     this.effects = new ParticleTableEffects(this.celebrationHost());
-    // Each match has its own synthesis, so a new match started from the match end plays its
-    // music again from the first press.
+    // Each match has its own synthesis. A match begun from the match-end button follows a press
+    // on this screen, so the audio output is already had: its music starts afresh at once, and
+    // its effects sound from the first move.
+    const previousAudio = this.audio;
     this.audio = createSceneAudio(this, this.audioPreferences, () => this.isScreenActive());
+    if (previousAudio?.outputReady) this.audio.startMusic();
     this.effects.generateParticleTextures();
     this.effects.drawBackground(W, H);
     this.buildScoreBar(W);
