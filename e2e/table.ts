@@ -58,6 +58,8 @@ export interface MatchOptions {
   difficulty: Difficulty;
   clockRate: number;
   deals?: ScriptedDeal[];
+  /** Runs while the menu shows, before the level's button is pressed. */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 async function touchScreen(page: Page): Promise<boolean> {
@@ -76,6 +78,7 @@ export async function startMatch(
   for (const deal of options.deals ?? []) {
     await onTable(page, (api, d) => api.queueDeal(d), deal);
   }
+  await options.prepare?.(page);
   await pressObject(page, 'MenuScene', `difficulty-${options.difficulty}`, await touchScreen(page));
   await waitForScene(page, 'GameScene');
   await waitForTable(page, (s) => s.difficulty === options.difficulty, 'the table');

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { gameOverTexts } from '../src/scenes/table/endTexts.ts';
+import { droneVoices, musicGains, readAudioGraph, recordAudio } from './audioGraph.ts';
 import { collectConsoleProblems, launchBrowser } from './browser.ts';
 import {
   greedySouthMove,
@@ -56,6 +57,7 @@ async function playMatch(): Promise<number[]> {
 test('whole matches to their end screen, each followed by a new match at the same level', {
   timeout: 300_000,
 }, async () => {
+  await recordAudio(page);
   await startMatch(page, inject('baseUrl'), { difficulty: 'beginner', clockRate: 25 });
   // Most matches end after one or two rounds (scope come thick and fast), so the count of display
   // objects is compared over every round summary seen, through the restarts, until the third.
@@ -67,6 +69,11 @@ test('whole matches to their end screen, each followed by a new match at the sam
     }
     everySummary.push(...objectsAtSummary);
     const end = await snapshot(page);
+    // The match end fades this match's music out over 1.5 s from wherever it stood.
+    const fade = musicGains(await readAudioGraph(page))[match - 1].param.slice(2);
+    expect(fade.map((p) => p.kind)).toEqual(['cancel', 'set', 'linear']);
+    expect(fade[2].value).toBe(0);
+    expect((fade[2].time ?? 0) - (fade[1].time ?? 0)).toBeCloseTo(1.5, 6);
     const [A, B] = end.state.teamScores;
     expect(Math.max(A.totalPoints, B.totalPoints)).toBeGreaterThanOrEqual(11);
     expect(A.totalPoints).not.toBe(B.totalPoints);
@@ -93,6 +100,15 @@ test('whole matches to their end screen, each followed by a new match at the sam
     expect(fresh.scoreBar.b.total).toBe('0');
     expect(fresh.overlayTexts).toEqual([]);
     expect(Object.keys(fresh.sprites)).toHaveLength(40);
+    // The button's press was a press on this screen: the new match's music starts afresh without
+    // another, while the last match's drone is let go.
+    const restarted = await readAudioGraph(page);
+    expect(musicGains(restarted)).toHaveLength(match + 1);
+    const drones = droneVoices(restarted);
+    expect(drones.map((v) => v.osc.frequency)).toEqual(
+      Array.from({ length: match + 1 }, () => [110, 165, 220]).flat(),
+    );
+    expect(drones.filter((v) => v.osc.stop === undefined)).toEqual(drones.slice(-3));
     expect(problems).toEqual([]);
 
     if (everySummary.length >= 3) {
