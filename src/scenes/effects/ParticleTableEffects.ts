@@ -241,38 +241,38 @@ export class ParticleTableEffects {
     return { emitters, texts, timers };
   }
 
-  private burst(spec: BurstSpec, x: number, y: number): void {
-    const { texture, config } = emitterPlan(spec, this.tinting);
+  private burst(look: BurstSpec, x: number, y: number): void {
+    const { texture, config } = emitterPlan(look, this.tinting);
     const emitter = this.track(this.scene.add.particles(x, y, texture, config)).setDepth(
-      spec.depth,
+      look.depth,
     );
     emitter.timeScale = this.scene.time.timeScale;
-    emitter.explode(spec.count);
-    this.after(spec.removeAfterMs, () => this.remove(emitter));
+    emitter.explode(look.count);
+    this.after(look.removeAfterMs, () => this.remove(emitter));
   }
 
   private flow(
-    spec: FlowSpec,
+    look: FlowSpec,
     x: number,
     y: number,
     depth: number,
   ): Phaser.GameObjects.Particles.ParticleEmitter {
-    const { texture, config } = emitterPlan(spec, this.tinting, spec);
+    const { texture, config } = emitterPlan(look, this.tinting);
     const emitter = this.track(this.scene.add.particles(x, y, texture, config)).setDepth(depth);
     emitter.timeScale = this.scene.time.timeScale;
-    if (spec.emitForMs !== null) this.after(spec.emitForMs, () => emitter.stop());
-    this.after(spec.removeAfterMs, () => this.remove(emitter));
+    if (look.emitForMs !== null) this.after(look.emitForMs, () => emitter.stop());
+    this.after(look.removeAfterMs, () => this.remove(emitter));
     return emitter;
   }
 
-  private growingText(spec: GrowingText, x: number, y: number): Phaser.GameObjects.Text {
-    const text = this.text(x, y, spec.text, spec).setAlpha(0).setScale(spec.fromScale);
+  private growingText(look: GrowingText, x: number, y: number): Phaser.GameObjects.Text {
+    const text = this.text(x, y, look.text, look).setAlpha(0).setScale(look.fromScale);
     this.scene.tweens.add({
       targets: text,
       alpha: 1,
       scale: 1,
-      duration: spec.growMs,
-      ease: spec.ease,
+      duration: look.growMs,
+      ease: look.ease,
     });
     return text;
   }

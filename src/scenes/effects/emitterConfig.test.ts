@@ -20,7 +20,7 @@ describe('emitter settings', () => {
   });
 
   test('a flow emits one particle at a time, its fixed values given as they are', () => {
-    const { config } = emitterPlan(FLOWS.cardTrail, 'tint', FLOWS.cardTrail);
+    const { config } = emitterPlan(FLOWS.cardTrail, 'tint');
     expect(config).toMatchObject({
       emitting: true,
       frequency: 50,

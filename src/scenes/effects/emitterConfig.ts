@@ -1,8 +1,8 @@
 import type Phaser from 'phaser';
 import {
+  type BurstSpec,
   type FlowSpec,
   PARTICLE_TEXTURES,
-  type ParticleLook,
   type ParticleShape,
   type Range,
 } from './effectTables.ts';
@@ -33,14 +33,11 @@ function drawn(range: Range): number | { min: number; max: number } {
   return range.min === range.max ? range.min : { min: range.min, max: range.max };
 }
 
-/** A burst when `flow` is absent (idle until exploded), else a steady flow. */
-export function emitterPlan(
-  look: ParticleLook,
-  tinting: ParticleTinting,
-  flow?: Pick<FlowSpec, 'everyMs'>,
-): EmitterPlan {
+/** A burst waits idle until it is exploded; a flow emits from the start. */
+export function emitterPlan(look: BurstSpec | FlowSpec, tinting: ParticleTinting): EmitterPlan {
+  const flowing = 'everyMs' in look;
   const config: Phaser.Types.GameObjects.Particles.ParticleEmitterConfig = {
-    emitting: flow !== undefined,
+    emitting: flowing,
     lifespan: drawn(look.lifespan),
     speed: drawn(look.speed),
     angle: { min: 0, max: 360 },
@@ -48,8 +45,8 @@ export function emitterPlan(
     alpha: { start: look.alpha.start, end: look.alpha.end },
     gravityY: look.gravity,
   };
-  if (flow) {
-    config.frequency = flow.everyMs;
+  if (flowing) {
+    config.frequency = look.everyMs;
     config.quantity = 1;
   }
   if (tinting === 'tint') {
