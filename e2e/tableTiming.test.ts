@@ -48,8 +48,10 @@ test('a quick answer of a computer seat is played a full second after its reques
         requestAnimationFrame(tick);
       }),
   );
-  // One frame of slack on each side of the measurement; a wait of two seconds would be a fault.
-  expect(waited).toBeGreaterThanOrEqual(1000 - 2 * 17);
+  // The scene's clock smooths frame times, so under a loaded machine it can run a little ahead of
+  // the page's wall clock: allow a tenth of the minimum. Without the minimum the beginner's answer
+  // would be played within a few frames; a wait of two seconds would be a fault too.
+  expect(waited).toBeGreaterThanOrEqual(900);
   expect(waited).toBeLessThan(1900);
   expect(problems).toEqual([]);
   await page.close();
