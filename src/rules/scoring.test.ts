@@ -59,15 +59,27 @@ describe('round scoring', () => {
     expect(state.teamScores[0].primiera).toBe(21 + 16 + 16 + 10);
   });
 
-  test('both teams lacking a suit tie the primiera at 0', () => {
-    const state = finishedRound(
+  test.each([
+    [
+      'both teams lacking a suit tie at 0',
       'coppe_7 denara_7 bastoni_7',
       'coppe_6 denara_6 bastoni_6 coppe_5',
-      [0, 0, 0, 0],
-    );
+      [0, 0],
+      null,
+    ],
+    // Three sevens but no spade score 0; an 8 of each suit scores 4 × 10 = 40.
+    [
+      'a team lacking a suit loses to four weak suits',
+      'coppe_7 denara_7 bastoni_7',
+      'coppe_8 denara_8 bastoni_8 spade_8',
+      [0, 40],
+      1,
+    ],
+  ])('primiera: %s', (_name, team0, team1, primiera, point) => {
+    const state = finishedRound(team0, team1, [0, 0, 0, 0]);
     scoreRound(state);
-    expect(state.teamScores.map((t) => t.primiera)).toEqual([0, 0]);
-    expect(breakdownForState(state).primieraPoint).toBeNull();
+    expect(state.teamScores.map((t) => t.primiera)).toEqual(primiera);
+    expect(breakdownForState(state).primieraPoint).toBe(point);
   });
 
   test('a second scoring overwrites the round fields but adds to the totals', () => {
