@@ -53,6 +53,8 @@ describe('HandInference', () => {
     const inference = createInference();
     inference.onMove(1, { card: parseCard('spade_9'), capture: [] }, parseCards('coppe_3'));
     expect(inference.probabilityPlayerHasValue(1, 3, 9, [], parseCards('coppe_3'))).toBe(0);
+    // The empty value wins over a hand as large as every card the seat may hold.
+    expect(inference.probabilityPlayerHasValue(1, 3, 40, [], parseCards('coppe_3'))).toBe(0);
     expect(inference.probabilityPlayerHasValue(3, 3, 9, [], parseCards('coppe_3'))).toBeGreaterThan(
       0,
     );
@@ -91,5 +93,9 @@ describe('HandInference', () => {
     const hand = inference.getLikelyHandForSampling(0, 4, [], [], rng);
     expect(ids(hand)).toEqual(['coppe_7', 'denara_1', 'spade_6', 'denara_4']);
     expect(inference.getLikelyHandForSampling(0, 0, [], [], () => 0)).toEqual([]);
+    // With nothing left that the seat may hold, no weight is drawn at all.
+    const ruledOut = new HandInference(tracker);
+    for (const c of tracker.getUnseenCards([], [])) ruledOut.cannotHave.get(2)?.add(c.id);
+    expect(ruledOut.getLikelyHandForSampling(2, 3, [], [], scriptedRng([]))).toEqual([]);
   });
 });

@@ -71,7 +71,9 @@ describe('CardTracker', () => {
       ['one 7 among four unseen, two cards held', 7, 2, 0.5],
       ['the hand holds every unseen card', 7, 4, 1],
       ['more cards than unseen', 8, 6, 1],
-      ['no 7 unseen at all', 3, 2, 0],
+      ['no 3 unseen at all', 3, 2, 0],
+      ['no 3 unseen, with more cards held than unseen', 3, 6, 0],
+      ['a value outside 1–10, with more cards held than unseen', 11, 6, 0],
       ['an empty hand', 7, 0, 0],
     ])('%s', (_name, value, size, expected) => {
       expect(tracker.probabilityHandHasValue(value, size, [], [])).toBeCloseTo(expected, 12);
