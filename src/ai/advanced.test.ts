@@ -171,6 +171,23 @@ describe('knownHandsShortcut', () => {
     expect(moveText(advancedPolicy(eight, 0, inference))).toBe('bastoni_5|bastoni_2,coppe_3');
   });
 
+  test('without an inference the endgame shortcut is skipped', () => {
+    // Mine holds five denari (D = 1) and leads only the denari suit of primiera (P = 0.25), so the
+    // scoring values the denaro at 40 + 7 against the seven's 30 + 7; the fixed weights say 18 and 43.
+    const state = positionFrom({
+      hands: ['bastoni_4 coppe_7', 'coppe_9', 'spade_8', 'bastoni_9'],
+      piles: ['denara_1 denara_2 denara_3 denara_5 denara_6', 'bastoni_6 coppe_6 spade_6', '', ''],
+      table: 'spade_7 denara_4 coppe_10',
+    });
+    const inference = inferencePinning(state, [1, 2, 3]);
+    expect(moveText(advancedPolicy(state, 0, inference))).toBe('coppe_7|spade_7');
+    expect(scores(state, 0, legalMoves(state, 0))).toEqual([
+      ['bastoni_4|denara_4', 47],
+      ['coppe_7|spade_7', 37],
+    ]);
+    expect(moveText(advancedPolicy(state, 0))).toBe('bastoni_4|denara_4');
+  });
+
   test('settebello, sevens, denari and sweeps by 80, 40, 15 and 100', () => {
     const state = positionFrom({
       hands: ['coppe_7 spade_9', 'bastoni_1', '', ''],

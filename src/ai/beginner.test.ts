@@ -54,6 +54,12 @@ describe('beginnerPolicy', () => {
     });
     // three cards: 1 + 2 + 4 = 7 (−80) against 1 + 2 + 6 = 9 (−80): the smaller factor wins.
     expect(moveText(beginnerPolicy(three, 0, scriptedRng([0.5, 0.9, 0.2])))).toBe('bastoni_6|');
+    // A sum of exactly 10 is still small: spade_7 leaves 1 + 2 + 7 (−80), bastoni_8 leaves 11 (0).
+    const ten = positionFrom({
+      hands: ['spade_7 bastoni_8', '', '', ''],
+      table: 'coppe_1 denara_2',
+    });
+    expect(moveText(beginnerPolicy(ten, 0, scriptedRng([0.5, 0, 1 - 1e-9])))).toBe('bastoni_8|');
   });
 
   test('draws exactly one factor per move and no more', () => {

@@ -3,7 +3,7 @@ import { positionFrom } from '../rules/fixtures.ts';
 import { createDeck, parseCards } from '../rules/index.ts';
 import { gamePhase } from './phase.ts';
 import { pointRaces, primieraRace } from './races.ts';
-import { spariglioDegreeOf } from './spariglio.ts';
+import { spariglioDegreeOf, spariglioDelta } from './spariglio.ts';
 
 describe('pointRaces', () => {
   test('denari at 3 to 2 with one denaro on the table: 4 out, closeness 0.4', () => {
@@ -94,5 +94,15 @@ describe('spariglioDegreeOf', () => {
     ['coppe_1 spade_2 bastoni_2 denara_2 coppe_2', 1],
   ])('%s has degree %i', (cards, degree) => {
     expect(spariglioDegreeOf(parseCards(cards))).toBe(degree);
+  });
+});
+
+describe('spariglioDelta', () => {
+  test.each([
+    ['onto an empty table', 'coppe_3', '', 1],
+    ['onto an odd count of its value', 'coppe_3', 'spade_3 denara_5', -1],
+    ['onto an even count of its value', 'coppe_3', 'spade_3 bastoni_3', 1],
+  ])('%s', (_name, card, table, delta) => {
+    expect(spariglioDelta(parseCards(card)[0], parseCards(table))).toBe(delta);
   });
 });
