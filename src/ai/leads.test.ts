@@ -123,6 +123,13 @@ describe('nextSeatValueProbability', () => {
     // Only the ace of denari is unseen among the aces: 1 − 34/35 for one card.
     expect(nextSeatValueProbability(1, 1, tracker, rest, table)).toBeCloseTo(1 / 35, 15);
   });
+
+  test.each([0, 11, -1, 2.5, Number.NaN])('no card has the value %s: never held', (value) => {
+    const tracker = new CardTracker({ playedCardIds: ['coppe_1'] });
+    for (const size of [1, 3, 40]) {
+      expect(nextSeatValueProbability(value, size, tracker, [], [])).toBe(0);
+    }
+  });
 });
 
 describe('pairKeepingScore', () => {

@@ -50,8 +50,8 @@ export function firstHandLeadBonus(
 /** `nextSeatValueProbability` from the unseen counts of the rest of the hand and the table. */
 export function valueChanceFrom(counts: UnseenCounts, value: number, handSize: number): number {
   if (handSize <= 0) return 0;
-  const k = value >= 1 && value <= 10 ? counts.byValue[value] : 0;
-  return probabilityOfAny(counts.poolSize, k, handSize);
+  // A value that no card has (0, 11, 2.5) finds no entry: nothing of it is unseen.
+  return probabilityOfAny(counts.poolSize, counts.byValue[value] ?? 0, handSize);
 }
 
 /** The chance that the next seat holds a card of the value, from the cards the mover has not seen. */
