@@ -65,6 +65,21 @@ describe('scopaThreats', () => {
     });
   });
 
+  test('a lone card that no deck card matches has no threat', () => {
+    const state = withHandSizes(3, 3, 3);
+    for (const value of [11, -1]) {
+      const lone = [{ suit: 'coppe' as const, value, id: `coppe_${value}` }];
+      expect(scopaThreats(lone, [], new CardTracker(), state, 0)).toEqual({
+        totalThreats: 0,
+        ...noThreats,
+      });
+    }
+    // −1 sums to 10 or less, so threats are looked for: 0 − 3 − 6 − 4 − 9 = −22, clamped.
+    const negative = [{ suit: 'coppe' as const, value: -1, id: 'coppe_-1' }];
+    const threats = exposedScopaThreats(negative, [], new CardTracker(), state, 0);
+    expect(tableSafetyScore(negative, threats)).toBe(-20);
+  });
+
   // Chances are 1 − probNoneDrawn(pool, threats, hand) in double precision, compared strictly.
   test.each([
     // 1 − 4/5 = 0.19999999999999996

@@ -52,8 +52,8 @@ export function scopaThreatsFrom(
   state: GameState,
   seat: Seat,
 ): ScopaThreats {
-  const value = sweepingValue(projectedTable);
-  const totalThreats = value === 0 ? 0 : counts.byValue[value];
+  // Only deck values have counts; a value no deck card has (0 among them) sweeps with nothing.
+  const totalThreats = counts.byValue[sweepingValue(projectedTable)] ?? 0;
   const threats: ScopaThreats = {
     totalThreats,
     nextOppCanScopa: false,
