@@ -24,6 +24,23 @@ describe('residueValueCounts', () => {
     ).toEqual({ singletonValues: 2, pairedValues: 1 });
     expect(residueValueCounts([], residue)).toEqual({ singletonValues: 0, pairedValues: 0 });
   });
+
+  test('a value outside 1–10 has no residue and hides no other value', () => {
+    // 1 << 33 is 1 << 1 and 1 << 2.5 is 1 << 2: neither may stand for the ace or the 2.
+    const odd = [33, 2.5].map((value) => ({ suit: 'coppe' as const, value, id: `coppe_${value}` }));
+    const cards = [odd[0], parseCard('spade_1'), odd[1], parseCard('spade_2')];
+    expect(residueValueCounts(cards, residue)).toEqual({ singletonValues: 1, pairedValues: 1 });
+    // (20 × 2 + 18 × 2 + 12 × 2) × 1.26 for the ace and the 4 beside the 33.
+    const captured = [odd[0], parseCard('spade_1'), parseCard('bastoni_4')];
+    const score = captureResidueScore(
+      parseCard('coppe_6'),
+      captured,
+      [],
+      residue,
+      profileOfRole('first-hand'),
+    );
+    expect(score).toBe(126);
+  });
 });
 
 describe('tableResidueScore', () => {

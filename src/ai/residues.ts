@@ -44,11 +44,15 @@ export function residueValueCounts(
   let singletonValues = 0;
   let pairedValues = 0;
   for (const c of cards) {
+    const singleton = residue.hasSingletonResidue[c.value] === true;
+    const paired = residue.hasPairedResidue[c.value] === true;
+    // Only the values 0–10 carry flags; others would share bits (1 << 33 is 1 << 1).
+    if (!singleton && !paired) continue;
     const bit = 1 << c.value;
     if ((seen & bit) !== 0) continue;
     seen |= bit;
-    if (residue.hasSingletonResidue[c.value]) singletonValues++;
-    if (residue.hasPairedResidue[c.value]) pairedValues++;
+    if (singleton) singletonValues++;
+    if (paired) pairedValues++;
   }
   return { singletonValues, pairedValues };
 }
@@ -98,11 +102,14 @@ export function captureResidueScore(
     let live = 0;
     let singletons = 0;
     for (const c of captured) {
+      const isLive = residue.unseenSameRankCounts[c.value] > 0;
+      const singleton = residue.hasSingletonResidue[c.value] === true;
+      if (!isLive && !singleton) continue;
       const bit = 1 << c.value;
       if ((seen & bit) !== 0) continue;
       seen |= bit;
-      if (residue.unseenSameRankCounts[c.value] > 0) live++;
-      if (residue.hasSingletonResidue[c.value]) singletons++;
+      if (isLive) live++;
+      if (singleton) singletons++;
     }
     total +=
       (w.sumLive * live + w.sumSingleton * singletons + w.sumExtraCard * (captured.length - 1)) *
