@@ -3,6 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import {
   type Card,
+  createDeck,
   findCaptures,
   type GameState,
   isLastCardOfRound,
@@ -13,6 +14,7 @@ import {
   SEATS,
   type Seat,
   seededRng,
+  shuffleDeck,
   sumValues,
 } from '../rules/index.ts';
 import { bestCaptureStake, cardStake } from './evaluationTerms.ts';
@@ -22,7 +24,7 @@ import { nextSeatValueProbability } from './leads.ts';
 import { projectMove } from './projection.ts';
 import { bestReplyPotential, isSafeQuietRelease } from './replies.ts';
 import { type RoleProfile, roleProfile, roleTablePressure } from './roles.ts';
-import { tableOptions } from './tableOptions.ts';
+import { optionsFor, tableOptions } from './tableOptions.ts';
 import { exposedScopaThreats, type ScopaThreats, scopaThreats } from './threats.ts';
 import { type CardTracker, probNoneDrawn, residueFeatures } from './tracker.ts';
 import { residueFromCounts, unseenCounts } from './unseenCounts.ts';
@@ -132,16 +134,21 @@ describe('the shortcuts agree with the direct computation', () => {
   });
 
   test('capture options by value', () => {
-    for (const { state } of positions) {
-      const options = tableOptions(state.table);
-      for (let value = 1; value <= 10; value++) {
-        const masks = options.byValue[value];
-        const lists = masks.map((m) => state.table.filter((_, k) => (m & (1 << k)) !== 0));
-        expect(lists).toEqual(
-          findCaptures({ suit: 'coppe', value, id: `x_${value}` }, state.table),
-        );
+    // Besides the tables of play: tables no play reaches (two cards of a value, values past
+    // 1–10), asked for values no card has as well.
+    const rng = seededRng(0x7ab1e);
+    const odd = (value: number): Card => ({ suit: 'spade', value, id: `spade_${value}` });
+    const tables = positions.map(({ state }) => state.table);
+    for (let i = 0; i < 200; i++) tables.push(shuffleDeck(createDeck(), rng).slice(0, i % 9));
+    tables.push([odd(11)], [odd(0), odd(5)], [odd(-1), odd(6), odd(3)], [odd(2.5), odd(2.5)]);
+    for (const table of tables) {
+      const options = tableOptions(table);
+      for (const value of [-1, 0, 1, 2, 2.5, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 19]) {
+        const masks = optionsFor(options, value);
+        const lists = masks.map((m) => table.filter((_, k) => (m & (1 << k)) !== 0));
+        expect(lists).toEqual(findCaptures(odd(value), table));
       }
-      expect(options.sum).toBe(sumValues(state.table));
+      expect(options.sum).toBe(sumValues(table));
     }
   });
 

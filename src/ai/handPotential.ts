@@ -19,10 +19,10 @@ export const HAND_POTENTIAL_WEIGHTS = {
   seven: 16, // every seven held
 } as const;
 
-/** Cards of each value in a list; index = value 1–10. */
+/** Cards of each value in a list; index = value 1–10, and an entry for any other value held. */
 export function valueCounts(cards: readonly Card[]): number[] {
   const counts = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-  for (const c of cards) counts[c.value]++;
+  for (const c of cards) counts[c.value] = (counts[c.value] ?? 0) + 1;
   return counts;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { positionFrom } from '../rules/fixtures.ts';
-import { type Move, parseCard, parseCards } from '../rules/index.ts';
+import { type Card, type Move, parseCard, parseCards } from '../rules/index.ts';
 import { profileOfRole } from './featureFixtures.ts';
 import { handPotential } from './handPotential.ts';
 import { projectMove } from './projection.ts';
@@ -123,6 +123,27 @@ describe('isSafeQuietRelease', () => {
   ] as const)('%s', (_, move, table, hand, role, expected) => {
     const p = projectMove(move, parseCards(hand), parseCards(table));
     expect(isSafeQuietRelease(move, p, profileOfRole(role))).toBe(expected);
+  });
+});
+
+describe('cards of a value outside 1–10', () => {
+  const odd = (value: number): Card => ({ suit: 'bastoni', value, id: `bastoni_${value}` });
+
+  test('capture as the capture rule lets them', () => {
+    const firstHand = profileOfRole('first-hand');
+    // An 11 takes the 5 and the 6, the whole table: 14 × 2 + 90.
+    expect(handPotential([odd(11)], parseCards('coppe_5 spade_6'), firstHand)).toBe(118);
+    // A 5 takes the −1 and the 6 the same way.
+    expect(handPotential(parseCards('coppe_5'), [odd(-1), parseCard('spade_6')], firstHand)).toBe(
+      118,
+    );
+  });
+
+  test('in the best reply', () => {
+    // "first-hand" sweeps with its 11: 160 − 36, one rich move, 0.4 × 118 = 47.2.
+    const state = positionFrom({ hands: ['', '', '', ''], table: 'coppe_5 spade_6', dealer: 3 });
+    state.players[0].hand = [odd(11)];
+    expect(bestReplyPotential(state, 0)).toBe(181);
   });
 });
 

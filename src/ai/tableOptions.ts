@@ -17,12 +17,16 @@ export interface TableOptions {
   sevenMask: number;
   denari: number;
   sevens: number;
-  /** Index = card value 1–10. Every option of a value takes cards summing to that value. */
+  /**
+   * Index = card value 0–10. Every option of a value takes cards summing to that value. Empty
+   * when a table card's value is not one of 1–10: `optionsFor` then lists every value's options
+   * directly.
+   */
   byValue: readonly (readonly number[])[];
 }
 
-const NO_OPTIONS: readonly number[] = [];
 const HIGHEST_VALUE = 10;
+const UNLISTED: readonly (readonly number[])[] = [];
 
 export function bitCount(mask: number): number {
   let n = 0;
@@ -39,9 +43,13 @@ export function tableOptions(table: readonly Card[]): TableOptions {
   let sevenMask = 0;
   let denari = 0;
   let sevens = 0;
+  let listed = true;
   for (let k = 0; k < count; k++) {
     const card = table[k];
     sum += card.value;
+    if (!Number.isInteger(card.value) || card.value < 1 || card.value > HIGHEST_VALUE) {
+      listed = false;
+    }
     if (isDenaro(card)) {
       denariMask |= 1 << k;
       denari++;
@@ -51,9 +59,12 @@ export function tableOptions(table: readonly Card[]): TableOptions {
       sevens++;
     }
     // A card matching a table card takes it and nothing else.
-    if (card.value <= HIGHEST_VALUE) byValue[card.value].push(1 << k);
+    if (listed) byValue[card.value].push(1 << k);
   }
   const full = (1 << count) - 1;
+  if (!listed) {
+    return { table, count, sum, full, denariMask, sevenMask, denari, sevens, byValue: UNLISTED };
+  }
   if (count >= 2) {
     // Subset sums by the lowest set bit: sums[m] = sums[m without that bit] + its card's value.
     const sums = new Uint8Array(full + 1);
@@ -70,5 +81,20 @@ export function tableOptions(table: readonly Card[]): TableOptions {
 
 /** The option masks of a card value, empty when it captures nothing. */
 export function optionsFor(options: TableOptions, value: number): readonly number[] {
-  return options.byValue[value] ?? NO_OPTIONS;
+  return options.byValue[value] ?? unlistedOptions(options.table, value);
+}
+
+/** The options of a value the lists do not hold (11, or any value on an odd table), in order. */
+function unlistedOptions(table: readonly Card[], value: number): number[] {
+  const masks: number[] = [];
+  const n = table.length;
+  for (let k = 0; k < n; k++) if (table[k].value === value) masks.push(1 << k);
+  if (masks.length > 0 || n < 2) return masks;
+  for (let mask = 3; mask < 1 << n; mask++) {
+    if ((mask & (mask - 1)) === 0) continue;
+    let sum = 0;
+    for (let k = 0; k < n; k++) if (mask & (1 << k)) sum += table[k].value;
+    if (sum === value) masks.push(mask);
+  }
+  return masks;
 }
