@@ -166,6 +166,16 @@ function threatsOf(total: number, next: boolean, second: boolean, partner: boole
 }
 
 describe('tableSafetyScore', () => {
+  test('a lone 5 whose other fives have all been seen', () => {
+    const table = parseCards('coppe_5');
+    const tracker = new CardTracker({ playedCardIds: ['bastoni_5', 'denara_5', 'spade_5'] });
+    const threats = exposedScopaThreats(table, [], tracker, withHandSizes(3, 3, 3), 0);
+    expect(threats).toEqual({ totalThreats: 0, ...noThreats });
+    expect(isTableScopaExposed(table, threats)).toBe(true);
+    // 0 − 3 − 6 − 4 − 9 = −22
+    expect(tableSafetyScore(table, threats)).toBe(-20);
+  });
+
   test.each([
     ['an emptied table', '', null, 8],
     // 0 − 3 − 6 − 4 − 9 = −22; the other fives seen, so the record holds no threat
