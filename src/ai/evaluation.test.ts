@@ -27,6 +27,9 @@ describe('raceMargin and carteMargin', () => {
     [3, 2, 6, 70, 220, 70 + 53],
     [2, 3, 6, 70, 220, -70 - 53],
     [0, 0, 6, 92, 220, 0],
+    // a zero or negative unit still gives 0, never −0 (toBe tells them apart)
+    [1, 2, 6, 0, 0, 0],
+    [3, 3, 6, -5, 220, 0],
   ])('raceMargin(%i, %i, %i, %i, %i) = %i', (mine, theirs, t, u, b, expected) => {
     expect(raceMargin(mine, theirs, t, u, b)).toBe(expected);
   });

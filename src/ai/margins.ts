@@ -29,7 +29,8 @@ export function raceMargin(
     const distance = Math.max(0, threshold - theirs) - Math.max(0, threshold - mine);
     value += distance * roundHalfUp(RACE_DISTANCE_SHARE * unit);
   }
-  return value;
+  // A negative lead times a unit of 0, or no lead times a negative unit, is −0 in floating point.
+  return value + 0;
 }
 
 export function carteMargin(mine: number, theirs: number, progress: number): number {
