@@ -155,6 +155,8 @@ describe('the table terms', () => {
     // Not for a viewpoint of the other team, nor with the own side to move.
     expect(loneTableCardTerm(state, 0, 1)).toBe(0);
     expect(loneTableCardTerm({ ...state, currentPlayer: 2 }, 0, 0)).toBe(0);
+    // Without a viewpoint the seat to move, an opponent, is the viewpoint: the term is 0.
+    expect(evaluatePosition(state, 0, 0) - evaluatePosition(state, 0)).toBe(expected);
   });
 
   test('tempoTerm rounds ±20.5 half up', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { applyMove, parseCard, parseCards } from '../rules/index.ts';
+import { applyMove, type GameState, parseCard, parseCards } from '../rules/index.ts';
 import { evaluatePosition, summarizeTeamPiles } from './evaluation.ts';
 import {
   bestCaptureStake,
@@ -9,9 +9,9 @@ import {
   tableExposureTerm,
   tempoTerm,
 } from './evaluationTerms.ts';
-import { scoredPosition, trackerOfPlay } from './featureFixtures.ts';
+import { profileOfRole, scoredPosition, trackerOfPlay } from './featureFixtures.ts';
 import { heuristicMoveScore, moveHeuristicScore, tacticalMoveScore } from './heuristic.ts';
-import { roleProfile } from './roles.ts';
+import { type RoleProfile, roleProfile } from './roles.ts';
 import { scoreSituation } from './situation.ts';
 
 // Late in a round: five cards in hand, seat 0 ("first-hand", dealer 3) to move, team 0 on 10
@@ -207,6 +207,80 @@ describe('the move score of further worked positions, computed by hand', () => {
       // 34 + 88 − 180 − 460 − 960 − 16 − 400 − 144 + 533 + 81 + 58 − 1690 + 96 − 26 − 720 − 120
       expect(moveHeuristicScore(move, state, 0, tracker)).toBe(-3826);
     });
+  });
+
+  test('the "second-hand" seat breaking its only pair, two fives, to leave a lone 8', () => {
+    const state = scoredPosition({
+      hands: ['coppe_5 spade_5', 'bastoni_9', 'coppe_9', 'spade_9'],
+      table: 'bastoni_8 bastoni_2 coppe_3',
+      piles: [
+        'denara_1 denara_2 denara_3 denara_4 denara_5 denara_6 denara_7 denara_8 denara_9 denara_10 bastoni_1 bastoni_3 bastoni_4',
+        'bastoni_5 bastoni_6 bastoni_7 bastoni_10 coppe_1 coppe_2 coppe_4 coppe_6 coppe_7 coppe_8 coppe_10 spade_1 spade_2 spade_3 spade_4 spade_6 spade_7 spade_8 spade_10',
+        '',
+        '',
+      ],
+      dealer: 2,
+      currentPlayer: 0,
+      lastCapturTeam: 1,
+    });
+    const tracker = trackerOfPlay(state);
+    const take = { card: parseCard('coppe_5'), capture: parseCards('bastoni_2 coppe_3') };
+    const sit = scoreSituation(state, 0);
+    // Safety −18 (a lone 8, no unseen 8), lost potential 28 + 28 + 20 for the pair.
+    // 48 − 260 − 972 − 720 − 200 − 180 − 150 − 220 − 220
+    expect(tacticalMoveScore(take, state, 0, sit, roleProfile(state, 0), tracker)).toBe(-2874);
+    // −864 + 405 (carte gain 225 × 1.8) − 103 (1.35 × −76) − 71 (pairs 11 to 0: −71.5)
+    //   − 7 (residue −7.92) − 1581 + 128 − 13 (the lone 8: 1.25 × 10) − 720 − 120 − 90 (80 × 1.12)
+    expect(moveHeuristicScore(take, state, 0, tracker)).toBe(-3036);
+  });
+
+  test('the last card of a hand, a plain denaro, laid on two face cards', () => {
+    const state = scoredPosition({
+      hands: ['denara_4', 'bastoni_6', 'coppe_6', 'spade_6'],
+      table: 'spade_10 coppe_9',
+      piles: [
+        'bastoni_1 bastoni_2 bastoni_3 bastoni_4 bastoni_5 bastoni_7 bastoni_8 bastoni_9 bastoni_10 coppe_1 coppe_2 coppe_3 coppe_4 coppe_5 denara_1 denara_2 denara_3',
+        'coppe_7 coppe_8 coppe_10 denara_5 denara_6 denara_7 denara_8 denara_9 denara_10 spade_1 spade_2 spade_3 spade_4 spade_5 spade_7 spade_8 spade_9',
+        '',
+        '',
+      ],
+      dealer: 3,
+      currentPlayer: 0,
+      lastCapturTeam: 1,
+    });
+    const tracker = trackerOfPlay(state);
+    const laid = { card: parseCard('denara_4'), capture: [] };
+    const sit = scoreSituation(state, 0);
+    // Safety 5 (7 − 2 for the denaro), partner set-up 4: 144 + 274 + 270 + 32
+    expect(tacticalMoveScore(laid, state, 0, sit, roleProfile(state, 0), tracker)).toBe(720);
+    // 240 + 32 − 760 (denari balance −21, clamped) − 13 (hand gain −10: −13.5)
+    //   + 25 (0.85 × 29) + 396 − 43 (1.25 × 34)
+    expect(moveHeuristicScore(laid, state, 0, tracker)).toBe(-123);
+  });
+
+  test('the tactical view reads every role-dependent row from the profile it is given', () => {
+    // The same lead from the same hands, seat 0 dealing or not: only the profile passed counts.
+    const hands: [string, string, string, string] = [
+      'coppe_9 spade_9 bastoni_2',
+      'coppe_1 coppe_2',
+      'spade_3 spade_4',
+      'bastoni_5 bastoni_6',
+    ];
+    const asDealer = scoredPosition({ hands, dealer: 0, currentPlayer: 0 });
+    const asFirstHand = scoredPosition({ hands, dealer: 3, currentPlayer: 0 });
+    const tracker = trackerOfPlay(asDealer);
+    const lead = { card: parseCard('coppe_9'), capture: [] };
+    const sit = scoreSituation(asDealer, 0);
+    const firstHand = profileOfRole('first-hand');
+    const tactical = (state: GameState, profile: RoleProfile) =>
+      tacticalMoveScore(lead, state, 0, sit, profile, tracker);
+    expect(tactical(asDealer, firstHand)).toBe(tactical(asFirstHand, firstHand));
+    expect(tactical(asFirstHand, profileOfRole('dealer'))).toBe(
+      tactical(asDealer, roleProfile(asDealer, 0)),
+    );
+    // A "first-hand" profile counts the lead safety of the 9 (8: 2 + 3 + 2 + 3, clamped), the
+    // dealer's does not.
+    expect(tactical(asDealer, firstHand)).not.toBe(tactical(asDealer, roleProfile(asDealer, 0)));
   });
 
   test('the last card of the round sweeping the table is no scopa', () => {
