@@ -10,36 +10,10 @@ import {
   textOf,
   waitForScene,
 } from './game.ts';
-import type { ReleaseScenario } from './releaseServer.ts';
+import { latestRelease, releaseRequests, serveRelease } from './releaseScenarios.ts';
 import { describeOnRenderers } from './renderers.ts';
 
 const releaseServer = () => inject('releaseServerUrl');
-
-async function serve(id: string, scenario: ReleaseScenario): Promise<void> {
-  const response = await fetch(`${releaseServer()}/__scenarios/${id}`, {
-    method: 'PUT',
-    body: JSON.stringify(scenario),
-  });
-  expect(response.ok).toBe(true);
-}
-
-async function requestsFor(id: string): Promise<number> {
-  const response = await fetch(`${releaseServer()}/__scenarios/${id}/requests`);
-  return ((await response.json()) as { count: number }).count;
-}
-
-function latest(build: string, withApk: boolean): ReleaseScenario {
-  const assets = withApk
-    ? [
-        { name: 'notes.txt', browser_download_url: `${releaseServer()}/downloads/notes.txt` },
-        {
-          name: 'app-release-unsigned.apk',
-          browser_download_url: `${releaseServer()}/downloads/app-release-unsigned.apk`,
-        },
-      ]
-    : [{ name: 'app-release.aab', browser_download_url: `${releaseServer()}/downloads/app.aab` }];
-  return { status: 200, body: { tag_name: build, name: build, assets } };
-}
 
 const banners = (page: Page) => countNamed(page, 'MenuScene', 'update-banner');
 
@@ -58,7 +32,7 @@ async function reloadAndAsk(page: Page): Promise<void> {
 describeOnRenderers('the update banner', ({ browser, renderer }) => {
   test('announces a newer build, links its package, and stays closed once dismissed', async () => {
     const id = randomUUID();
-    await serve(id, latest('build-186', true));
+    await serveRelease(id, latestRelease('build-186', true));
     const { context, page, problems } = await openGame(browser(), inject('baseUrl'), {
       releaseScenario: id,
     });
@@ -92,7 +66,7 @@ describeOnRenderers('the update banner', ({ browser, renderer }) => {
     expect(await banners(page)).toBe(0);
 
     // A newer release than the dismissed one brings the banner back, here without a package.
-    await serve(id, latest('build-187', false));
+    await serveRelease(id, latestRelease('build-187', false));
     await reloadAndAsk(page);
     await expect.poll(() => banners(page)).toBe(1);
     expect(await textOf(page, 'MenuScene', 'update-message')).toBe(
@@ -106,7 +80,7 @@ describeOnRenderers('the update banner', ({ browser, renderer }) => {
 
   test('on a phone it sits at the bottom of what is shown and keeps presses off the buttons below', async () => {
     const id = randomUUID();
-    await serve(id, latest('build-186', false));
+    await serveRelease(id, latestRelease('build-186', false));
     const { context, page, problems } = await openGame(browser(), inject('baseUrl'), {
       releaseScenario: id,
       viewport: { width: 390, height: 844 },
@@ -134,7 +108,7 @@ describeOnRenderers('the update banner', ({ browser, renderer }) => {
 
   test('an answer for a menu the user has left draws nothing', async () => {
     const id = randomUUID();
-    await serve(id, { ...latest('build-186', true), delayMs: 2500 });
+    await serveRelease(id, { ...latestRelease('build-186', true), delayMs: 2500 });
     const { context, page, problems } = await openGame(browser(), inject('baseUrl'), {
       releaseScenario: id,
     });
@@ -143,7 +117,7 @@ describeOnRenderers('the update banner', ({ browser, renderer }) => {
     await pressObject(page, 'SettingsScene', 'back-button');
     await waitForScene(page, 'MenuScene');
     // Both menus ask; the browser may hold the second request until the first is answered.
-    await expect.poll(() => requestsFor(id), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => releaseRequests(id), { timeout: 10_000 }).toBe(2);
     await expect.poll(() => banners(page), { timeout: 10_000 }).toBe(1);
     await page.waitForTimeout(1500);
     expect(await banners(page)).toBe(1);
