@@ -1,5 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { SERVICE_WORKER } from './src/offline/serviceWorker.ts';
+import { WEB_APP_MANIFEST } from './src/offline/webAppManifest.ts';
 
 /** Pages that only the browser tests' build carries, beside the game's own. */
 const E2E_PAGES = {
@@ -20,9 +23,59 @@ function e2ePages(): Plugin {
   };
 }
 
+/**
+ * The web app manifest and a Workbox service worker that precaches the whole build, so the game
+ * installs on a home screen and plays with no network once it has been opened.
+ */
+function offlineSupport(): Plugin[] {
+  const pwa = VitePWA({
+    // "prompt" leaves the worker's lifecycle alone: a newer build installs beside the running one
+    // and waits until no page of the game is open, so nothing reloads a match in progress.
+    registerType: 'prompt',
+    // The same quiet, minified worker in every build, the browser tests' included (Vitest sets
+    // NODE_ENV, which the plugin would otherwise follow).
+    mode: 'production',
+    injectRegister: false, // src/offline/serviceWorker.ts registers it
+    filename: SERVICE_WORKER.script,
+    scope: SERVICE_WORKER.scope,
+    manifest: WEB_APP_MANIFEST,
+    includeManifestIcons: false, // the pattern below takes them with every other image
+    workbox: {
+      // The plugin adds the manifest itself.
+      globPatterns: ['**/*.{html,js,css,json,png,svg}'],
+      // The atlas (1.6 MB) and the framework chunk (1.5 MB) sit close to Workbox's 2 MiB default;
+      // a file over the limit would be left out without failing the build, and the game would
+      // not start offline.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      // No skipWaiting: see registerType above. Claiming only matters on the first install, when
+      // there is no older worker, so the page that installed it is already served offline.
+      skipWaiting: false,
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      navigateFallback: 'index.html',
+      // Only the page itself, with any query: other navigations in scope (a download link on the
+      // same host) go to the network.
+      navigateFallbackAllowlist: [/\/(?:index\.html)?(?:\?.*)?$/],
+      // Nothing is cached at run time: the release query and every other request not in the
+      // build go to the network as they would without a worker.
+      runtimeCaching: [],
+    },
+    devOptions: { enabled: false }, // the dev server always serves fresh code
+  });
+  // Only a build has a worker to register. NODE_ENV cannot tell: the browser tests build under
+  // Vitest, which sets it to "test".
+  const registration: Plugin = {
+    name: 'service-worker-registration',
+    config: (_config, { command }) => ({
+      define: { __REGISTER_SERVICE_WORKER__: JSON.stringify(command === 'build') },
+    }),
+  };
+  return [...pwa, registration];
+}
+
 export default defineConfig({
   base: './',
-  plugins: [e2ePages()],
+  plugins: [e2ePages(), offlineSupport()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,

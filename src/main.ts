@@ -1,3 +1,5 @@
+import { registerServiceWorker } from './offline/serviceWorker.ts';
 import { startApplication } from './scenes/application.ts';
 
 startApplication();
+registerServiceWorker();

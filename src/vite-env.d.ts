@@ -12,3 +12,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** True in a build, which has a service worker to register; false on the dev server. */
+declare const __REGISTER_SERVICE_WORKER__: boolean;
