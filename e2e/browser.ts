@@ -25,6 +25,8 @@ export function findChromium(): string {
 export interface LaunchOptions {
   /** Force the canvas renderer by hiding WebGL from the page. */
   canvasOnly?: boolean;
+  /** Let pages install the game's service worker; see below. */
+  serviceWorkers?: boolean;
 }
 
 export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
@@ -37,18 +39,38 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
     '--autoplay-policy=no-user-gesture-required',
   ];
   if (options.canvasOnly) args.push('--disable-webgl', '--disable-3d-apis');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return options.serviceWorkers ? browser : withoutServiceWorkers(browser);
 }
 
-/** Chromium's own GPU driver chatter, which the page did not print. */
-const BROWSER_NOISE = /^\[\.WebGL-[0-9a-fx]+\]GL Driver Message/;
+/**
+ * The game installs its service worker on every first visit, downloading the whole build while
+ * the test plays, and then answers the page's requests from its cache, out of reach of a test's
+ * request stubs. Only the tests of the installed game want that; the others keep to the network.
+ */
+function withoutServiceWorkers(browser: Browser): Browser {
+  const newContext = browser.newContext.bind(browser);
+  const newPage = browser.newPage.bind(browser);
+  browser.newContext = (options = {}) => newContext({ serviceWorkers: 'block', ...options });
+  browser.newPage = (options = {}) => newPage({ serviceWorkers: 'block', ...options });
+  return browser;
+}
+
+/**
+ * What the page did not print: Chromium's own GPU driver chatter, and Playwright's note that it
+ * refused the service worker of a page launched without them.
+ */
+const BROWSER_NOISE = [
+  /^\[\.WebGL-[0-9a-fx]+\]GL Driver Message/,
+  /^Service Worker registration blocked by Playwright/,
+];
 
 /** Collects what the page prints at error and warning level, and uncaught exceptions. */
 export function collectConsoleProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() !== 'error' && msg.type() !== 'warning') return;
-    if (BROWSER_NOISE.test(msg.text())) return;
+    if (BROWSER_NOISE.some((noise) => noise.test(msg.text()))) return;
     problems.push(`${msg.type()}: ${msg.text()} ${msg.location().url}`);
   });
   page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));

@@ -122,7 +122,7 @@ describe('the installed game', () => {
     return browser;
   };
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser({ serviceWorkers: true });
   });
   afterAll(async () => {
     await browser?.close();
