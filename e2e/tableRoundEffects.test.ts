@@ -99,8 +99,11 @@ describeOnRenderers('a round with its sounds and celebrations', ({ browser }) =>
     expect(first.statusBeforeCompletion).toBe(first.statusAtStart);
     expect(first.statusAfterCompletion).toMatch(/^Hai preso .* con Re di Coppe\.$/);
     expect(first.celebrationTextsAtCompletion).toBe(0);
+    // Measured on the page's wall clock against the sped-up screen clock, whose frame smoothing
+    // lets it run ahead under load: the margin keeps a busy machine from failing a held loop,
+    // while an outcome shown without waiting would come within a frame or two.
     const heldMs = ((first.completedAt ?? Number.NaN) - first.startedAt) * CLOCK_RATE;
-    expect(heldMs).toBeGreaterThanOrEqual(1870);
+    expect(heldMs).toBeGreaterThanOrEqual(1500);
 
     expect(await leftoverEffects(page)).toEqual({
       emitters: 0,
