@@ -23,19 +23,23 @@ export interface ButtonSpec {
  * A filled rectangle with a light-gold outline, its label and an optional subtitle. It acts when
  * the pointer goes down, not when it is released.
  */
-export function createButton(scene: Phaser.Scene, spec: ButtonSpec): Phaser.GameObjects.Rectangle {
+export function createButton(
+  scene: Phaser.Scene,
+  options: ButtonSpec,
+): Phaser.GameObjects.Rectangle {
   const background = scene.add
-    .rectangle(spec.x, spec.y, spec.width, spec.height, spec.colours.base)
+    .rectangle(options.x, options.y, options.width, options.height, options.colours.base)
     .setStrokeStyle(SHELL_PALETTE.outlineWidth, SHELL_PALETTE.lightGold)
-    .setName(spec.name)
+    .setName(options.name)
     .setInteractive({ useHandCursor: true });
-  const wrap = spec.textWrapWidth === undefined ? {} : { wordWrap: { width: spec.textWrapWidth } };
+  const wrap =
+    options.textWrapWidth === undefined ? {} : { wordWrap: { width: options.textWrapWidth } };
   scene.add
     .text(
-      spec.x,
-      spec.y + spec.labelOffset,
-      spec.label,
-      shellTextStyle(spec.labelFontSize, SHELL_PALETTE.white, {
+      options.x,
+      options.y + options.labelOffset,
+      options.label,
+      shellTextStyle(options.labelFontSize, SHELL_PALETTE.white, {
         stroke: SHELL_PALETTE.black,
         strokeThickness: 2,
         align: 'center',
@@ -43,13 +47,13 @@ export function createButton(scene: Phaser.Scene, spec: ButtonSpec): Phaser.Game
       }),
     )
     .setOrigin(0.5);
-  if (spec.subtitle !== null) {
+  if (options.subtitle !== null) {
     scene.add
       .text(
-        spec.x,
-        spec.y + spec.subtitleOffset,
-        spec.subtitle,
-        shellTextStyle(spec.subtitleFontSize, SHELL_PALETTE.buttonSubtitle, {
+        options.x,
+        options.y + options.subtitleOffset,
+        options.subtitle,
+        shellTextStyle(options.subtitleFontSize, SHELL_PALETTE.buttonSubtitle, {
           align: 'center',
           ...wrap,
         }),
@@ -57,11 +61,11 @@ export function createButton(scene: Phaser.Scene, spec: ButtonSpec): Phaser.Game
       .setOrigin(0.5);
   }
   background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () =>
-    background.setFillStyle(spec.colours.hover),
+    background.setFillStyle(options.colours.hover),
   );
   background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () =>
-    background.setFillStyle(spec.colours.base),
+    background.setFillStyle(options.colours.base),
   );
-  background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, spec.action);
+  background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, options.action);
   return background;
 }

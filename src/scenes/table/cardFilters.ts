@@ -31,7 +31,7 @@ export function hasShaderEffects(scene: Phaser.Scene): boolean {
 
 interface ShadowEntry {
   image: Phaser.GameObjects.Image;
-  spec: ShadowSpec;
+  style: ShadowSpec;
 }
 
 /**
@@ -50,11 +50,11 @@ export class CardEffects {
   }
 
   /** Gives the sprite its drop shadow, replacing any it had; nothing where effects are missing. */
-  addShadow(sprite: Phaser.GameObjects.Image, spec: ShadowSpec): void {
+  addShadow(sprite: Phaser.GameObjects.Image, style: ShadowSpec): void {
     if (!this.enabled) return;
     this.removeShadow(sprite);
     const image = this.scene.add.image(sprite.x, sprite.y, CARD_EFFECTS.shadowTexture.key);
-    const entry = { image, spec };
+    const entry = { image, style };
     this.shadows.set(sprite, entry);
     sprite.once(Phaser.GameObjects.Events.DESTROY, () => this.removeShadow(sprite));
     this.follow(sprite, entry);
@@ -88,12 +88,12 @@ export class CardEffects {
     for (const [sprite, entry] of this.shadows) this.follow(sprite, entry);
   }
 
-  private follow(sprite: Phaser.GameObjects.Image, { image, spec }: ShadowEntry): void {
+  private follow(sprite: Phaser.GameObjects.Image, { image, style }: ShadowEntry): void {
     const t = CARD_EFFECTS.shadowTexture;
-    image.setPosition(sprite.x + spec.dx, sprite.y + spec.dy);
+    image.setPosition(sprite.x + style.dx, sprite.y + style.dy);
     image.setScale(sprite.scaleX / t.scale);
     image.setAngle(sprite.angle);
-    image.setAlpha(sprite.alpha * spec.intensity);
+    image.setAlpha(sprite.alpha * style.intensity);
     image.setVisible(sprite.visible);
     const depth = sprite.depth - CARD_EFFECTS.shadowDepthBelowCard;
     if (image.depth !== depth) image.setDepth(depth);
