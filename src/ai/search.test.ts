@@ -1,7 +1,8 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { positionFrom } from '../rules/fixtures.ts';
 import {
   applyMove,
+  createDeck,
   createRound,
   type GameState,
   legalMoves,
@@ -40,6 +41,18 @@ import {
 } from './search.ts';
 import { type ClockSource, makeTimingSource, simulatedClock } from './timing.ts';
 import type { CardTracker } from './tracker.ts';
+
+// The evaluation answers scripted values where a test sets them, so that the ranking of the root
+// moves can be worked out by hand; everywhere else it is the real one.
+const scripted = vi.hoisted(() => ({ value: null as ((state: GameState) => number) | null }));
+vi.mock('./evaluation.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./evaluation.ts')>();
+  return {
+    ...actual,
+    evaluatePosition: (state: GameState, team: Team, viewpointSeat?: Seat) =>
+      scripted.value ? scripted.value(state) : actual.evaluatePosition(state, team, viewpointSeat),
+  };
+});
 
 const move = (card: string, capture = ''): Move => ({
   card: parseCard(card),
@@ -390,5 +403,103 @@ describe('determinizedSearch', () => {
   test('the same request and draws give the same ranking', () => {
     const run = () => determinizedSearch(state, seat, moves, config(4), seededRng(9), null);
     expect(run()).toEqual(run());
+  });
+});
+
+describe('ranking the root moves', () => {
+  afterEach(() => {
+    scripted.value = null;
+  });
+
+  // South lays one of three nines on an empty table; West, North and East hold one card each of
+  // coppe_1, coppe_2, coppe_3 (importance order coppe_1, coppe_3, coppe_2). The listed deals begin
+  // West/North = 1/3, 1/2, 3/1. At depth 1 each root move is worth the value of its child, which
+  // no sweep threat changes (nobody else holds a nine), so the values below are the searched ones.
+  const used = 'bastoni_9 coppe_9 spade_9 coppe_1 coppe_2 coppe_3'.split(' ');
+  const state = positionFrom({
+    hands: ['bastoni_9 coppe_9 spade_9', 'coppe_1', 'coppe_2', 'coppe_3'],
+    piles: [
+      createDeck()
+        .map((c) => c.id)
+        .filter((id) => !used.includes(id))
+        .join(' '),
+      '',
+      '',
+      '',
+    ],
+    currentPlayer: 0,
+  });
+  const moves = legalMoves(state, 0);
+  const pimc = (average: number, rate: number) => (1 - 0.3) * average + 0.3 * rate * 1000;
+
+  test.each<[string, number, Record<string, [number, number, number]>, [string, number, number][]]>(
+    [
+      [
+        // Deal 1: coppe_9 is 1 short of the best and counts; deal 3: two moves tie for the best.
+        // bastoni_9 and spade_9 end equal and keep their legal order.
+        'three deals searched in full',
+        Number.POSITIVE_INFINITY,
+        { '1/3': [100, 99, 40], '1/2': [10, 70, 70], '3/1': [-20, -50, -20] },
+        [
+          ['coppe_9|', 119 / 3, 2 / 3],
+          ['bastoni_9|', 30, 2 / 3],
+          ['spade_9|', 30, 2 / 3],
+        ],
+      ],
+      [
+        // The clock runs out at the fourth node: deal 2 searches only spade_9, its best-ordered
+        // move; the averages divide by each move's own visits, the shares by the 2 deals.
+        'a deal cut short by the deadline',
+        4,
+        { '1/3': [100, 99, 40], '1/2': [10, 60, 70], '3/1': [0, 0, 0] },
+        [
+          ['bastoni_9|', 100, 1 / 2],
+          ['coppe_9|', 99, 1 / 2],
+          ['spade_9|', 55, 1 / 2],
+        ],
+      ],
+      [
+        // Only bastoni_9 (first of three equal ordering scores) is searched: 0.7 × −1000 + 300
+        // is below the 0 of the two moves never searched.
+        'every searched move below zero',
+        1,
+        { '1/3': [-1000, -1000, -1000], '1/2': [0, 0, 0], '3/1': [0, 0, 0] },
+        [
+          ['coppe_9|', 0, 0],
+          ['spade_9|', 0, 0],
+          ['bastoni_9|', -1000, 1],
+        ],
+      ],
+    ],
+  )('%s', (_name, nodesBeforeDeadline, values, expected) => {
+    const laid = ['bastoni_9', 'coppe_9', 'spade_9'];
+    scripted.value = (s) => {
+      const deal = `${s.players[1].hand[0].id.slice(-1)}/${s.players[2].hand[0].id.slice(-1)}`;
+      return values[deal][laid.indexOf(s.table[0].id)];
+    };
+    const stats = { nodes: 0 };
+    const clock: ClockSource = { now: () => (stats.nodes >= nodesBeforeDeadline ? 10 : 0) };
+    const ranked = determinizedSearch(
+      state,
+      0,
+      moves,
+      {
+        determinizations: 3,
+        maxDepthEndgame: 1,
+        timeBudgetMs: 1,
+        timingSource: makeTimingSource(clock),
+        stats,
+      },
+      seededRng(1),
+      null,
+    );
+    expect(ranked).toEqual(
+      expected.map(([key, average, rate]) => ({
+        move: moves.find((m) => moveText(m) === key),
+        averageScore: average,
+        winRate: rate,
+        pimcScore: pimc(average, rate),
+      })),
+    );
   });
 });
