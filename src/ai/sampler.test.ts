@@ -326,6 +326,74 @@ describe('sampled deals', () => {
   });
 });
 
+describe('a sampled deal worked out by hand', () => {
+  // Dealer East; South searches on an empty table. Unseen: the four sevens and four denari (the
+  // eight important cards, in this order: denara_7; bastoni_7, coppe_7, spade_7 by id; denara_1,
+  // denara_4, denara_3, denara_2) and four plain cards (coppe_5, bastoni_4, spade_3, coppe_2).
+  // West holds 5, North 4, East 3. Affinities: every seven and denaro prefers West, then East
+  // (West the next seat, East the other opponent on the dealer's side), then North.
+  const state = withPiles(
+    [
+      'coppe_1',
+      'denara_7 bastoni_7 coppe_7 spade_7 denara_1',
+      'denara_4 denara_3 denara_2 coppe_5',
+      'bastoni_4 spade_3 coppe_2',
+    ],
+    '',
+    3,
+  );
+
+  test('important cards alternate best and second best; the shuffled rest fills in seat order', () => {
+    // Sample 0 (even): W E W E W E, then W (E full), then N (W full). Rest [c5 b4 s3 c2] with
+    // draws 0, 0, 0: j = 0 at i = 3, 2, 1 gives [b4 s3 c2 c5]; order W N E: W takes b4.
+    // Sample 1 (odd): E W E W E (E full), then W, N, W. Draws near 1 leave the rest as it is;
+    // order W E N: W takes c5, N the other three.
+    // Sample 2 (even) places as sample 0. Draws 0.5: j = 2, 1, 1 gives [c5 c2 b4 s3]; order
+    // N W E: N takes three, W takes s3.
+    const draws = [0, 0, 0, 0.99, 0.99, 0.99, 0.5, 0.5, 0.5];
+    const states = sampleDeterminizations(state, 0, null, 3, scriptedRng(draws));
+    expect(
+      states.map((s) => [1, 2, 3].map((seat) => s.players[seat].hand.map((c) => c.id))),
+    ).toEqual([
+      [
+        ['denara_7', 'coppe_7', 'denara_1', 'denara_3', 'bastoni_4'],
+        ['denara_2', 'spade_3', 'coppe_2', 'coppe_5'],
+        ['bastoni_7', 'spade_7', 'denara_4'],
+      ],
+      [
+        ['bastoni_7', 'spade_7', 'denara_4', 'denara_2', 'coppe_5'],
+        ['denara_3', 'bastoni_4', 'spade_3', 'coppe_2'],
+        ['denara_7', 'coppe_7', 'denara_1'],
+      ],
+      [
+        ['denara_7', 'coppe_7', 'denara_1', 'denara_3', 'spade_3'],
+        ['denara_2', 'coppe_5', 'coppe_2', 'bastoni_4'],
+        ['bastoni_7', 'spade_7', 'denara_4'],
+      ],
+    ]);
+  });
+
+  test.each([
+    // 8 unseen for hands of 7 and 1: 8 deals, all listed whatever was requested.
+    [
+      '8 unseen cards, 8 deals: listed',
+      'denara_7 bastoni_7 coppe_7 spade_7 denara_1 denara_4 denara_3',
+      'denara_2',
+      8,
+    ],
+    // 9 unseen for hands of 8 and 1: only 9 deals, but 9 cards are always sampled.
+    [
+      '9 unseen cards, 9 deals: sampled',
+      'denara_7 bastoni_7 coppe_7 spade_7 denara_1 denara_4 denara_3 denara_2',
+      'coppe_5',
+      1,
+    ],
+  ])('%s', (_name, west, north, count) => {
+    const few = withPiles(['coppe_1', west, north, ''], '', 3);
+    expect(sampleDeterminizations(few, 0, null, 1, seededRng(4))).toHaveLength(count);
+  });
+});
+
 describe('placing the important cards', () => {
   const state = withPiles(
     ['coppe_2 coppe_3', 'bastoni_10 spade_10', 'spade_8 coppe_8', 'denara_6 coppe_6'],
