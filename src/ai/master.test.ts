@@ -211,6 +211,20 @@ describe('masterPolicy search', () => {
     expect(full.reports.at(-1)?.timedOut).toBe(false);
   });
 
+  test.each([
+    [2, false],
+    [1, true],
+  ])('row D, %i ms of the budget left before the yield: timed out %s', async (left, timedOut) => {
+    // The yield moves the simulated clock by 1: with 1 ms left it reaches the deadline exactly.
+    const { state, seat, inference } = searchedPosition(8, 30);
+    const budget = profileFor(state, 'master').timeBudgetMs;
+    const { reports } = await runMaster(state, seat, {
+      tracker: inference.tracker,
+      startOffset: budget - left,
+    });
+    expect(reports.at(-1)?.timedOut).toBe(timedOut);
+  });
+
   test('profile overrides: depth below one searches one ply; 3 samples at most', () => {
     const timing = makeTimingSource(simulatedClock());
     const config = masterSearchConfig(
