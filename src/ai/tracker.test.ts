@@ -74,6 +74,7 @@ describe('CardTracker', () => {
       ['no 3 unseen at all', 3, 2, 0],
       ['no 3 unseen, with more cards held than unseen', 3, 6, 0],
       ['a value outside 1–10, with more cards held than unseen', 11, 6, 0],
+      ['a value that is no card value', 2.5, 2, 0],
       ['an empty hand', 7, 0, 0],
     ])('%s', (_name, value, size, expected) => {
       expect(tracker.probabilityHandHasValue(value, size, [], [])).toBeCloseTo(expected, 12);

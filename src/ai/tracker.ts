@@ -51,6 +51,10 @@ function residueOf(value: number, knownCount: number): ValueRankResidue {
   };
 }
 
+function isCardValue(value: number): boolean {
+  return Number.isInteger(value) && value >= 1 && value <= 10;
+}
+
 /** The zero record a value outside 1–10 answers with. */
 function emptyResidue(value: number): ValueRankResidue {
   return {
@@ -172,7 +176,7 @@ export class CardTracker {
     hand: readonly Card[],
     table: readonly Card[],
   ): ValueRankResidue {
-    if (!Number.isInteger(value) || value < 1 || value > 10) return emptyResidue(value);
+    if (!isCardValue(value)) return emptyResidue(value);
     return this.buildVisibleValueResidueKnowledge(hand, table).valueRankResidues[value - 1];
   }
 
@@ -188,7 +192,7 @@ export class CardTracker {
   ): number {
     if (handSize <= 0) return 0;
     const knowledge = this.buildVisibleValueResidueKnowledge(hand, table);
-    const k = value >= 1 && value <= 10 ? knowledge.unseenCountByValue[value] : 0;
+    const k = isCardValue(value) ? knowledge.unseenCountByValue[value] : 0;
     return probabilityOfAny(knowledge.unseenCards.length, k, handSize);
   }
 }
