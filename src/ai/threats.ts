@@ -8,7 +8,7 @@ import {
   sumValues,
 } from '../rules/index.ts';
 import { countDenari, countSevens } from './cardKinds.ts';
-import { type CardTracker, probNoneDrawn } from './tracker.ts';
+import { type CardTracker, probabilityOfAny } from './tracker.ts';
 import { type UnseenCounts, unseenCounts } from './unseenCounts.ts';
 
 /** Who could sweep the table a move leaves, judged from the cards the mover has not seen. */
@@ -41,10 +41,6 @@ export function sweepingValue(table: readonly Card[]): number {
   return sum;
 }
 
-function chanceOfThreat(counts: UnseenCounts, threats: number, handSize: number): number {
-  return 1 - probNoneDrawn(counts.poolSize, threats, handSize);
-}
-
 /** `scopaThreats` from the unseen counts of the hand without the played card and the table. */
 export function scopaThreatsFrom(
   projectedTable: readonly Card[],
@@ -65,9 +61,11 @@ export function scopaThreatsFrom(
   const next = state.players[nextSeat(seat)].hand.length;
   const mate = state.players[partnerOf(seat)].hand.length;
   const other = state.players[partnerOf(nextSeat(seat))].hand.length;
-  if (next > 0) threats.nextOppCanScopa = chanceOfThreat(counts, totalThreats, next) > opponent;
-  if (other > 0) threats.secondOppCanScopa = chanceOfThreat(counts, totalThreats, other) > opponent;
-  if (mate > 0) threats.partnerCanScopa = chanceOfThreat(counts, totalThreats, mate) > partner;
+  // An empty hand has no chance at all, so it never passes a threshold.
+  const chance = (handSize: number) => probabilityOfAny(counts.poolSize, totalThreats, handSize);
+  threats.nextOppCanScopa = chance(next) > opponent;
+  threats.secondOppCanScopa = chance(other) > opponent;
+  threats.partnerCanScopa = chance(mate) > partner;
   return threats;
 }
 

@@ -80,10 +80,7 @@ export function probNoneDrawn(poolSize: number, markedCount: number, draws: numb
 /** Probability that a hidden hand of h cards, drawn from the unseen pool, holds one of k. */
 export function probabilityOfAny(poolSize: number, markedCount: number, handSize: number): number {
   if (handSize <= 0 || markedCount === 0) return 0;
-  if (handSize >= poolSize) return 1;
-  let p = 1;
-  for (let c = 0; c < handSize; c++) p *= Math.max(0, poolSize - markedCount - c) / (poolSize - c);
-  return 1 - p;
+  return 1 - probNoneDrawn(poolSize, markedCount, handSize);
 }
 
 /** Remembers the cards played in the current round, and answers what a seat has not seen. */
