@@ -1,6 +1,5 @@
 import {
   type Card,
-  DENARI_SUIT,
   type GameState,
   hasAnyCapture,
   legalMoves,
@@ -13,6 +12,7 @@ import {
   sumValues,
   teamOf,
 } from '../rules/index.ts';
+import { isDenaro, isSeven } from './cardKinds.ts';
 import type { HandInference } from './inference.ts';
 import { knownHandsShortcut } from './knownHands.ts';
 import { NoLegalMoveError } from './noMoves.ts';
@@ -97,8 +97,8 @@ function captureScore(move: Move, ctx: AdvancedContext): number {
   let score = 0;
   if (move.capture.some((c) => c.id === SETTEBELLO_ID)) score += w.settebello;
   for (const c of move.capture) {
-    if (c.suit === DENARI_SUIT) score += perDenara;
-    if (c.value === 7) score += perSeven;
+    if (isDenaro(c)) score += perDenara;
+    if (isSeven(c)) score += perSeven;
     score += perCard;
   }
   return score;
@@ -111,9 +111,9 @@ function layScore(x: Card, ctx: AdvancedContext): number {
   if (!hasAnyCapture(x, table)) {
     score += spariglioDelta(x, table) * (ctx.attacking ? w.parity : -w.parity);
   }
-  if (x.suit === DENARI_SUIT) score -= roundHalfUp(w.denaraBase + ctx.D * w.denaraRace);
+  if (isDenaro(x)) score -= roundHalfUp(w.denaraBase + ctx.D * w.denaraRace);
   if (x.id === SETTEBELLO_ID) score -= w.settebello;
-  if (x.value === 7) score -= roundHalfUp(w.sevenBase + ctx.P * w.sevenRace);
+  if (isSeven(x)) score -= roundHalfUp(w.sevenBase + ctx.P * w.sevenRace);
   const suitRace = ctx.races.primiera.perSuit[x.suit];
   const pv = primieraValue(x);
   if (suitRace.state === 'contested' && pv >= w.primieraCardFrom) {
@@ -130,8 +130,8 @@ function layScore(x: Card, ctx: AdvancedContext): number {
     );
     if (T > t.minMatchProbability) {
       score -= roundHalfUp(T * t.match);
-      if (x.suit === DENARI_SUIT) score -= roundHalfUp(T * (t.denaraBase + ctx.D * t.denaraRace));
-      if (x.value === 7) score -= roundHalfUp(T * (t.sevenBase + ctx.P * t.sevenRace));
+      if (isDenaro(x)) score -= roundHalfUp(T * (t.denaraBase + ctx.D * t.denaraRace));
+      if (isSeven(x)) score -= roundHalfUp(T * (t.sevenBase + ctx.P * t.sevenRace));
     }
   }
   return score;

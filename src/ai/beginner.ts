@@ -1,5 +1,4 @@
 import {
-  DENARI_SUIT,
   type GameState,
   legalMoves,
   type Move,
@@ -7,6 +6,7 @@ import {
   type Seat,
   sumValues,
 } from '../rules/index.ts';
+import { isDenaro, isSeven } from './cardKinds.ts';
 import { NoLegalMoveError } from './noMoves.ts';
 import { forcedCapture } from './shortcuts.ts';
 
@@ -32,8 +32,8 @@ function beginnerScore(move: Move, state: GameState): number {
   if (move.capture.length > 0) {
     let score = 0;
     for (const c of move.capture) {
-      if (c.value === 7) score += w.perCapturedSeven;
-      if (c.suit === DENARI_SUIT) score += w.perCapturedDenara;
+      if (isSeven(c)) score += w.perCapturedSeven;
+      if (isDenaro(c)) score += w.perCapturedDenara;
       score += w.perCapturedCard;
     }
     return score;

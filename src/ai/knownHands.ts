@@ -1,12 +1,12 @@
 import {
   type Card,
   cardsInHands,
-  DENARI_SUIT,
   type GameState,
   type Move,
   SETTEBELLO_ID,
   type Seat,
 } from '../rules/index.ts';
+import { isDenaro, isSeven } from './cardKinds.ts';
 import type { HandInference } from './inference.ts';
 import { takesWholeTable } from './shortcuts.ts';
 
@@ -27,8 +27,8 @@ function knownHandsScore(move: Move, table: readonly Card[]): number {
   if (takesWholeTable(move, table)) score += w.sweep;
   if (move.capture.some((c) => c.id === SETTEBELLO_ID)) score += w.settebello;
   for (const c of move.capture) {
-    if (c.value === 7) score += w.perSeven;
-    if (c.suit === DENARI_SUIT) score += w.perDenara;
+    if (isSeven(c)) score += w.perSeven;
+    if (isDenaro(c)) score += w.perDenara;
     score += w.perCard;
   }
   return score;

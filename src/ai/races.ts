@@ -2,13 +2,13 @@ import {
   bestPrimieraInSuit,
   type Card,
   DECK_SIZE,
-  DENARI_SUIT,
   type GameState,
   SUITS,
   type Suit,
   type Team,
   teamOf,
 } from '../rules/index.ts';
+import { countDenari } from './cardKinds.ts';
 
 /** How one point race stands for a team: closeness 1 when secured, 0 when lost. */
 export interface RaceState {
@@ -55,12 +55,6 @@ function contested(closeness: number): RaceState {
   return { state: 'contested', closeness: clamp01(closeness) };
 }
 
-function countDenara(cards: readonly Card[]): number {
-  let n = 0;
-  for (const c of cards) if (c.suit === DENARI_SUIT) n++;
-  return n;
-}
-
 export function primieraRace(mine: readonly Card[], theirs: readonly Card[]): PrimieraRace {
   const t = raceThresholds;
   const perSuit = {} as Record<Suit, RaceState>;
@@ -85,9 +79,9 @@ export function pointRaces(state: GameState, team: Team): PointRaces {
   for (const p of state.players) (teamOf(p.index) === team ? mine : theirs).push(...p.pile);
   const cardsInHands = DECK_SIZE - mine.length - theirs.length - state.table.length;
 
-  const d1 = countDenara(mine);
-  const d2 = countDenara(theirs);
-  const denariOut = t.denariInDeck - d1 - d2 - countDenara(state.table);
+  const d1 = countDenari(mine);
+  const d2 = countDenari(theirs);
+  const denariOut = t.denariInDeck - d1 - d2 - countDenari(state.table);
   let denari: RaceState;
   if (d1 >= t.denariToWin) denari = { ...SECURED };
   else if (d2 >= t.denariToWin) denari = { ...LOST };

@@ -3,7 +3,6 @@ import {
   canCapture,
   cloneState,
   createDeck,
-  DENARI_SUIT,
   findCaptures,
   type GameState,
   nextSeat,
@@ -14,6 +13,7 @@ import {
   type Seat,
   shuffleInPlace,
 } from '../rules/index.ts';
+import { countDenari, countSevens, isDenaro, isSeven } from './cardKinds.ts';
 import { roleProfile } from './roles.ts';
 import { makeTimingSource, type TimingSource } from './timing.ts';
 import { type CardTracker, type ResidueFeatures, residueFeatures } from './tracker.ts';
@@ -116,21 +116,12 @@ export function hiddenSeats(state: GameState, seat: Seat): SeatSlot[] {
   return slots;
 }
 
-function countIn(cards: readonly Card[], test: (c: Card) => boolean): number {
-  let n = 0;
-  for (const c of cards) if (test(c)) n++;
-  return n;
-}
-
-const isDenara = (c: Card) => c.suit === DENARI_SUIT;
-const isSeven = (c: Card) => c.value === 7;
-
 export function cardImportance(card: Card, table: readonly Card[]): number {
   const w = cardImportanceWeights;
   let importance = card.value;
   if (card.id === SETTEBELLO_ID) importance += w.settebello;
-  else if (card.value === 7) importance += w.seven;
-  else if (card.suit === DENARI_SUIT) importance += w.denara;
+  else if (isSeven(card)) importance += w.seven;
+  else if (isDenaro(card)) importance += w.denara;
   if (card.value === 6) importance += w.six;
   if (card.value === 1) importance += w.ace;
   importance += w.perPrimiera * primieraValue(card);
@@ -140,8 +131,8 @@ export function cardImportance(card: Card, table: readonly Card[]): number {
     for (const option of options) {
       let worth =
         w.perOptionCard * option.length +
-        w.perOptionDenara * countIn(option, isDenara) +
-        w.perOptionSeven * countIn(option, isSeven);
+        w.perOptionDenara * countDenari(option) +
+        w.perOptionSeven * countSevens(option);
       if (option.length === table.length) worth += w.optionSweeps;
       best = Math.max(best, worth);
     }
@@ -288,7 +279,7 @@ export function cardCapturePotential(card: Card, table: readonly Card[]): number
     let best = Number.NEGATIVE_INFINITY;
     for (const option of options) {
       let worth = w.perOptionCard * option.length;
-      if (option.some(isDenara)) worth += w.optionHasDenara;
+      if (option.some(isDenaro)) worth += w.optionHasDenara;
       if (option.some(isSeven)) worth += w.optionHasSeven;
       if (option.length === table.length) worth += w.optionSweeps;
       best = Math.max(best, worth);
@@ -296,8 +287,8 @@ export function cardCapturePotential(card: Card, table: readonly Card[]): number
     potential += best;
   }
   if (table.some((t) => t.value === card.value)) potential += w.matchesTableValue;
-  if (card.suit === DENARI_SUIT) potential += w.denara;
-  if (card.value === 7) potential += w.seven;
+  if (isDenaro(card)) potential += w.denara;
+  if (isSeven(card)) potential += w.seven;
   if (card.value >= w.highCardFrom && options.length === 0) potential += w.highCardWithoutCapture;
   return potential;
 }
@@ -329,11 +320,11 @@ export function seatAffinity(
   if (residue?.hasPairedResidue[card.value]) {
     affinity += profile.defendingDealerAdvantage ? w.pairedResidueDefending : w.pairedResidue;
   }
-  if (card.suit === DENARI_SUIT) {
+  if (isDenaro(card)) {
     if (isNext) affinity += w.denaraNext;
     else affinity += profile.onDealerSide ? w.denaraDealerSide : w.denara;
   }
-  if (card.value === 7) affinity += isPartner ? w.sevenPartner : w.seven;
+  if (isSeven(card)) affinity += isPartner ? w.sevenPartner : w.seven;
   if (card.value >= w.highCardFrom && !canCapture(card, state.table)) {
     affinity += profile.defendingDealerAdvantage ? w.highCardDefending : w.highCard;
   }

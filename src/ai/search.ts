@@ -3,7 +3,6 @@ import {
   type Card,
   cardsInHands,
   cloneState,
-  DENARI_SUIT,
   type GameState,
   type Move,
   nextSeat,
@@ -14,6 +13,7 @@ import {
   type Team,
   teamOf,
 } from '../rules/index.ts';
+import { isDenaro, isSeven } from './cardKinds.ts';
 import { evaluatePosition } from './evaluation.ts';
 import { threatWeights } from './evaluationTerms.ts';
 import { heuristicMoveScore } from './heuristic.ts';
@@ -133,8 +133,8 @@ function cardOrderingValue(card: Card): number {
   const w = searchWeights;
   let value = primieraValue(card);
   if (card.id === SETTEBELLO_ID) value += w.settebello;
-  else if (card.suit === DENARI_SUIT) value += w.denara;
-  else if (card.value === 7) value += w.seven;
+  else if (isDenaro(card)) value += w.denara;
+  else if (isSeven(card)) value += w.seven;
   return value;
 }
 

@@ -1,4 +1,5 @@
-import { type Card, DENARI_SUIT, type Move, primieraValue, SETTEBELLO_ID } from '../rules/index.ts';
+import { type Card, type Move, primieraValue, SETTEBELLO_ID } from '../rules/index.ts';
+import { isDenaro, isSeven } from './cardKinds.ts';
 
 /** What laying a card on an empty table gives away. */
 export const discardCosts = {
@@ -30,9 +31,9 @@ export function forcedCapture(moves: readonly Move[], table: readonly Card[]): M
 export function discardCost(card: Card): number {
   let cost = card.value;
   if (card.id === SETTEBELLO_ID) cost += discardCosts.settebello;
-  else if (card.value === 7) cost += discardCosts.seven;
-  else if (card.suit === DENARI_SUIT) cost += discardCosts.denara;
-  if (card.value !== 7 && primieraValue(card) >= discardCosts.primieraCardFrom) {
+  else if (isSeven(card)) cost += discardCosts.seven;
+  else if (isDenaro(card)) cost += discardCosts.denara;
+  if (!isSeven(card) && primieraValue(card) >= discardCosts.primieraCardFrom) {
     cost += discardCosts.primieraCard;
   }
   return cost;
