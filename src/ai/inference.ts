@@ -2,11 +2,13 @@ import {
   CARD_VALUES,
   type Card,
   cardId,
+  countValue,
   type Rng,
   SEATS,
   type Seat,
   SUITS,
 } from '../rules/index.ts';
+import { isDenaro } from './cardKinds.ts';
 import { CardTracker, probabilityOfAny } from './tracker.ts';
 
 /** A move as the inference hears of it: the card played and what it took (empty for none). */
@@ -120,9 +122,7 @@ export class HandInference {
   ): number {
     if (handSize <= 0) return 0;
     const unseen = this.getConstrainedUnseen(seat, hand, table);
-    let k = 0;
-    for (const c of unseen) if (c.value === value) k++;
-    return probabilityOfAny(unseen.length, k, handSize);
+    return probabilityOfAny(unseen.length, countValue(unseen, value), handSize);
   }
 
   getLikelyHandForSampling(
@@ -138,7 +138,7 @@ export class HandInference {
       card,
       weight:
         (LIKELY_HAND_WEIGHTS.byValue[card.value] ?? 0) +
-        (card.suit === 'denara' ? LIKELY_HAND_WEIGHTS.denara : 0) +
+        (isDenaro(card) ? LIKELY_HAND_WEIGHTS.denara : 0) +
         rng() * LIKELY_HAND_WEIGHTS.jitter,
     }));
     // Array.prototype.sort is stable, so equal weights keep deck order.
