@@ -38,7 +38,8 @@ export interface ResidueFeatures {
   hasPairedResidue: boolean[];
 }
 
-const CARDS_PER_VALUE = 4;
+/** Every value is dealt once in each suit. */
+export const CARDS_PER_VALUE = SUITS.length;
 
 function residueOf(value: number, knownCount: number): ValueRankResidue {
   const unseenCount = CARDS_PER_VALUE - knownCount;
@@ -47,7 +48,7 @@ function residueOf(value: number, knownCount: number): ValueRankResidue {
     knownCount,
     unseenCount,
     hasSingletonUnseenRankResidue: unseenCount % 2 === 1,
-    hasPairedUnseenRankResidue: unseenCount === 2 || unseenCount === 4,
+    hasPairedUnseenRankResidue: unseenCount === 2 || unseenCount === CARDS_PER_VALUE,
   };
 }
 

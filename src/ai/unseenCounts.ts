@@ -1,5 +1,5 @@
-import { type Card, createDeck } from '../rules/index.ts';
-import type { CardTracker, ResidueFeatures } from './tracker.ts';
+import { CARD_VALUES, type Card, createDeck, DECK_SIZE } from '../rules/index.ts';
+import { CARDS_PER_VALUE, type CardTracker, type ResidueFeatures } from './tracker.ts';
 
 /**
  * How many cards a seat has not seen, in all and per value: the counts of the tracker's residue
@@ -12,11 +12,11 @@ export interface UnseenCounts {
   byValue: number[];
 }
 
-const DECK_SIZE = 40;
-const CARDS_PER_VALUE = 4;
-
 /** Position of each card id in deck order. */
 const DECK_INDEX: ReadonlyMap<string, number> = new Map(createDeck().map((c, i) => [c.id, i]));
+
+/** `byValue` before any card is known. */
+const ALL_UNSEEN: readonly number[] = [0, ...CARD_VALUES.map(() => CARDS_PER_VALUE)];
 
 /** The same counts as `buildVisibleValueResidueKnowledge`(hand, table) of the tracker. */
 export function unseenCounts(
@@ -25,7 +25,7 @@ export function unseenCounts(
   table: readonly Card[],
 ): UnseenCounts {
   const known = new Uint8Array(DECK_SIZE);
-  const byValue = [0, 4, 4, 4, 4, 4, 4, 4, 4, 4, 4];
+  const byValue = ALL_UNSEEN.slice();
   let poolSize = DECK_SIZE;
   const markKnown = (index: number | undefined): void => {
     if (index === undefined || known[index] === 1) return;
