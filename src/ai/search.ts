@@ -20,6 +20,7 @@ import { heuristicMoveScore } from './heuristic.ts';
 import { compareIds, sampleDeterminizations } from './sampler.ts';
 import { SearchBoard } from './searchBoard.ts';
 import { optionsFor, tableOptions } from './tableOptions.ts';
+import { sweepingValue } from './threats.ts';
 import type { TimingSource } from './timing.ts';
 import type { CardTracker } from './tracker.ts';
 
@@ -206,19 +207,6 @@ export function orderByKillers(moves: readonly Move[], slots: Readonly<KillerSlo
 function isKiller(move: Move, slots: Readonly<KillerSlots>): boolean {
   const [first, second] = slots;
   return (first !== null && sameMove(first, move)) || (second !== null && sameMove(second, move));
-}
-
-/**
- * The one card value that takes every card of a non-empty table, or 0. A lone card is swept by
- * its value; two or more only by a card worth their sum that matches none of them, since a card
- * matching a table card may take only that card.
- */
-function sweepingValue(table: readonly Card[]): number {
-  if (table.length === 1) return table[0].value;
-  let sum = 0;
-  for (const t of table) sum += t.value;
-  for (const t of table) if (t.value === sum) return 0;
-  return sum;
 }
 
 function holdsValue(hand: readonly Card[], value: number): boolean {
