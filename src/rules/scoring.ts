@@ -87,7 +87,6 @@ export function scoreRound(state: GameState): void {
   points[0] += breakdown.scopeTeam0;
   points[1] += breakdown.scopeTeam1;
 
-  const team0HasSettebello = holdsSettebello(teamPile(teams[0]));
   for (const team of [0, 1] as const) {
     const pile = teamPile(teams[team]);
     const score = state.teamScores[team];
@@ -95,7 +94,7 @@ export function scoreRound(state: GameState): void {
     score.denari = countDenari(pile);
     score.scope = sumScope(teams[team]);
     score.primiera = primieraScore(pile);
-    score.settebello = team === 0 ? team0HasSettebello : !team0HasSettebello;
+    score.settebello = breakdown.settebelloPoint === team;
     score.roundPoints = points[team];
     score.totalPoints += points[team];
   }
