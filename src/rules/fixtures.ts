@@ -1,5 +1,5 @@
 import { parseCards } from './cards.ts';
-import type { Seat, Team } from './seats.ts';
+import { nextSeat, SEATS, type Seat, type Team } from './seats.ts';
 import { emptyTeamScore, type GameState, SEAT_NAMES } from './state.ts';
 
 /** A position written compactly: hands by seat and the table as card-id lists. */
@@ -15,10 +15,10 @@ export interface PositionText {
 /** Builds a mid-round state from text, for tests and tools. */
 export function positionFrom(text: PositionText): GameState {
   const dealer = text.dealer ?? 3;
-  const first = ((dealer + 1) % 4) as Seat;
+  const first = nextSeat(dealer);
   return {
-    players: [0, 1, 2, 3].map((seat) => ({
-      index: seat as Seat,
+    players: SEATS.map((seat) => ({
+      index: seat,
       hand: parseCards(text.hands[seat]),
       pile: parseCards(text.piles?.[seat] ?? ''),
       scope: 0,
