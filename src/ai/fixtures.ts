@@ -1,11 +1,10 @@
 import {
   applyMove,
-  cardId,
+  createDeck,
   type GameState,
   type Move,
   SEATS,
   type Seat,
-  SUITS,
   sortHandForDisplay,
 } from '../rules/index.ts';
 import { HandInference } from './inference.ts';
@@ -15,12 +14,7 @@ import { CardTracker } from './tracker.ts';
 export function trackerSeeingAllButHands(state: GameState): CardTracker {
   const inHands = new Set(state.players.flatMap((p) => p.hand.map((c) => c.id)));
   const tracker = new CardTracker();
-  for (const suit of SUITS) {
-    for (let value = 1; value <= 10; value++) {
-      const id = cardId(suit, value);
-      if (!inHands.has(id)) tracker.played.add(id);
-    }
-  }
+  for (const { id } of createDeck()) if (!inHands.has(id)) tracker.played.add(id);
   return tracker;
 }
 
@@ -34,12 +28,7 @@ export function inferencePinning(state: GameState, pinned: readonly Seat[]): Han
     if (!pinned.includes(seat)) continue;
     const own = new Set(state.players[seat].hand.map((c) => c.id));
     const excluded = inference.cannotHave.get(seat) as Set<string>;
-    for (const suit of SUITS) {
-      for (let value = 1; value <= 10; value++) {
-        const id = cardId(suit, value);
-        if (!own.has(id)) excluded.add(id);
-      }
-    }
+    for (const { id } of createDeck()) if (!own.has(id)) excluded.add(id);
   }
   return inference;
 }
