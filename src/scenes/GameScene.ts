@@ -16,6 +16,7 @@ import {
   type Team,
   teamOf,
 } from '../rules/index.ts';
+import { CARD_IMAGES } from './BootScene.ts';
 import {
   type CelebrationHost,
   ParticleTableEffects,
@@ -28,6 +29,7 @@ import {
   sanitizeAudioPreferences,
 } from './preferences.ts';
 import type { GameStartData } from './sceneData.ts';
+import { SCENE_KEYS } from './sceneKeys.ts';
 import { CARD_EFFECTS, CardEffects } from './table/cardFilters.ts';
 import {
   gameOverTexts,
@@ -146,7 +148,7 @@ export class GameScene extends Phaser.Scene {
   private readonly shutdownHandler = () => this.handleSceneShutdown();
 
   constructor() {
-    super('GameScene');
+    super(SCENE_KEYS.game);
   }
 
   // ---------------------------------------------------------------- start of a match
@@ -316,8 +318,8 @@ export class GameScene extends Phaser.Scene {
     entries.forEach(({ card, seat, slot }, j) => {
       const sprite =
         seat === 0
-          ? this.add.image(dealOrigin.x, dealOrigin.y, 'cards', card.id)
-          : this.add.image(dealOrigin.x, dealOrigin.y, 'retro');
+          ? this.add.image(dealOrigin.x, dealOrigin.y, CARD_IMAGES.atlasKey, card.id)
+          : this.add.image(dealOrigin.x, dealOrigin.y, CARD_IMAGES.backKey);
       sprite
         .setScale(cardScaleFor(seat))
         .setDepth(TABLE_DEPTHS.handCard)
@@ -346,7 +348,7 @@ export class GameScene extends Phaser.Scene {
     const slots = getTablePositions(table.length);
     table.forEach((card, i) => {
       const sprite = this.add
-        .image(slots[i].x, slots[i].y, 'cards', card.id)
+        .image(slots[i].x, slots[i].y, CARD_IMAGES.atlasKey, card.id)
         .setScale(TABLE_LAYOUT.otherCardScale)
         .setDepth(TABLE_DEPTHS.tableCard);
       this.cardEffects.addShadow(sprite, CARD_EFFECTS.tableShadow);
@@ -444,7 +446,7 @@ export class GameScene extends Phaser.Scene {
       return;
     }
     sprite.setDepth(TABLE_DEPTHS.tableCard);
-    sprite.setTexture('cards', card.id);
+    sprite.setTexture(CARD_IMAGES.atlasKey, card.id);
     this.cardEffects.clear(sprite);
     this.cardEffects.addShadow(sprite, CARD_EFFECTS.handShadow);
     this.effects.spawnCardTrail(sprite);

@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import type { Difficulty } from '../ai/index.ts';
+import { CARD_IMAGES } from './BootScene.ts';
 import { createButton } from './button.ts';
 import {
   audioSummaryLine,
@@ -124,7 +125,7 @@ export class MenuScene extends Phaser.Scene {
   private drawDecorativeCards(): void {
     for (const card of this.layout.decorativeCards) {
       this.add
-        .image(card.x, card.y, 'retro')
+        .image(card.x, card.y, CARD_IMAGES.backKey)
         .setAngle(card.angle)
         .setScale(card.scale)
         .setAlpha(card.alpha)
