@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { CARD_FRAME } from './layout.ts';
 
 /** A drop shadow by its offset in displayed pixels and its darkest opacity. */
 export interface ShadowSpec {
@@ -15,8 +16,8 @@ export const CARD_EFFECTS = {
   /** The shadow texture: a card outline at this fraction of the frame, blurred by `blur` px. */
   shadowTexture: {
     key: 'card_shadow',
-    frameWidth: 402,
-    frameHeight: 645,
+    frameWidth: CARD_FRAME.width,
+    frameHeight: CARD_FRAME.height,
     scale: 0.25,
     blur: 6,
     radius: 18,

@@ -1,4 +1,5 @@
 import { type Card, type Seat, teamOf } from '../../rules/index.ts';
+import { GAME_SIZE } from '../theme.ts';
 
 /** A point of the 1280×720 table, in logical pixels. */
 export interface Point {
@@ -14,10 +15,9 @@ export interface Rect {
   height: number;
 }
 
-const W = 1280;
-const H = 720;
+const { width: W, height: H } = GAME_SIZE;
 /** Every card frame of the atlas is sized from this width and height. */
-const CARD_FRAME = { width: 402, height: 645 } as const;
+export const CARD_FRAME = { width: 402, height: 645 } as const;
 const SOUTH_SCALE = 0.165;
 const OTHER_SCALE = 0.125;
 const SCORE_BAR_HEIGHT = 54;
