@@ -1,4 +1,5 @@
 import { TABLE_LAYOUT } from '../table/layout.ts';
+import { TABLE_PALETTE } from '../table/palette.ts';
 
 /**
  * The table's celebrations as numbers: particles, camera effects, large texts and score pulses.
@@ -266,7 +267,7 @@ export const SCOPA_NAME = {
   y: 470,
   font: 'serif',
   sizePx: 32,
-  teamColors: ['#aaffaa', '#ffaaaa'] as const,
+  teamColors: TABLE_PALETTE.teamText,
   strokePx: 3,
   depth: CELEBRATION_DEPTH,
   fadeInDelayMs: 120,

@@ -1,5 +1,6 @@
 import { breakdownForState, evaluateMatch, type GameState, type Team } from '../../rules/index.ts';
 import { outcomeLabel } from './labels.ts';
+import { TABLE_PALETTE, teamTextColor } from './palette.ts';
 
 /** One line of the round summary: its text, its colour and whether it is the title. */
 export interface SummaryLine {
@@ -17,10 +18,16 @@ export function roundSummaryLines(state: GameState): SummaryLine[] {
   const round = state.roundNumber || 1;
   const line = (text: string, color: string): SummaryLine => ({ text, color, title: false });
   return [
-    { text: `Fine della mano ${round}`, color: '#ffd700', title: true },
+    { text: `Fine della mano ${round}`, color: TABLE_PALETTE.goldText, title: true },
     line('', '#ffffff'),
-    line(`${pad('Squadra tua', 14)}+${A.roundPoints} pt   →   ${A.totalPoints} totali`, '#aaffaa'),
-    line(`${pad('Avversari', 14)}+${B.roundPoints} pt   →   ${B.totalPoints} totali`, '#ffaaaa'),
+    line(
+      `${pad('Squadra tua', 14)}+${A.roundPoints} pt   →   ${A.totalPoints} totali`,
+      teamTextColor(0),
+    ),
+    line(
+      `${pad('Avversari', 14)}+${B.roundPoints} pt   →   ${B.totalPoints} totali`,
+      teamTextColor(1),
+    ),
     line('', '#ffffff'),
     line(
       `${pad('Carte', 10)}A=${A.cards}  B=${B.cards}   ${outcomeLabel(b.cartePoint)}`,
@@ -30,7 +37,10 @@ export function roundSummaryLines(state: GameState): SummaryLine[] {
       `${pad('Denari', 10)}A=${A.denari}  B=${B.denari}   ${outcomeLabel(b.denariPoint)}`,
       '#ffdd88',
     ),
-    line(`Settebello  →  ${b.settebelloPoint === 0 ? 'squadra tua' : 'avversari'}`, '#ffd700'),
+    line(
+      `Settebello  →  ${b.settebelloPoint === 0 ? 'squadra tua' : 'avversari'}`,
+      TABLE_PALETTE.goldText,
+    ),
     line(
       `${pad('Primiera', 10)}A=${A.primiera}  B=${B.primiera}   ${outcomeLabel(b.primieraPoint)}`,
       '#aaddff',
