@@ -22,6 +22,7 @@ import {
   ParticleTableEffects,
   type ScorePulse,
   type ScorePulseKey,
+  SETTEBELLO_CAMERA,
 } from './effects/index.ts';
 import {
   type AudioPreferences,
@@ -95,9 +96,6 @@ const EASE = {
   pulse: 'Sine.easeInOut',
   linear: 'Linear',
 } as const;
-
-/** Camera effects of a settebello taken. */
-const SETTEBELLO_CAMERA = { shakeMs: 450, shakeIntensity: 0.012, flashMs: 400, rgb: [255, 215, 0] };
 
 /** Scale peaks of the score bar's pulses. */
 const PULSE_SCALE = { pop: 1.4, scopa: 2.2, nameplate: 1.08 } as const;
@@ -479,7 +477,7 @@ export class GameScene extends Phaser.Scene {
         this.effects.spawnCaptureEffect(center.x, center.y, flags.settebello);
         if (flags.settebello) {
           const cam = this.cameras.main;
-          const [r, g, b] = SETTEBELLO_CAMERA.rgb;
+          const [r, g, b] = SETTEBELLO_CAMERA.flashRgb;
           cam.shake(SETTEBELLO_CAMERA.shakeMs, SETTEBELLO_CAMERA.shakeIntensity);
           cam.flash(SETTEBELLO_CAMERA.flashMs, r, g, b);
           this.effects.spawnSettebelloFlash();

@@ -209,6 +209,13 @@ export interface CameraBeat {
   flashRgb: readonly [number, number, number];
 }
 
+export const SETTEBELLO_CAMERA: CameraBeat = {
+  shakeMs: 450,
+  shakeIntensity: 0.012,
+  flashMs: 400,
+  flashRgb: [255, 215, 0],
+};
+
 export const SCOPA_CAMERA: CameraBeat = {
   shakeMs: 600,
   shakeIntensity: 0.018,
