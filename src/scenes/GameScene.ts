@@ -446,13 +446,15 @@ export class GameScene extends Phaser.Scene {
     sprite.setDepth(TABLE_DEPTHS.tableCard);
     sprite.setTexture(CARD_IMAGES.atlasKey, card.id);
     this.cardEffects.clear(sprite);
-    this.cardEffects.addShadow(sprite, CARD_EFFECTS.handShadow);
+    // A laid card settles on the table; a capturing one flies on to the pile in its hand shadow.
+    this.cardEffects.addShadow(
+      sprite,
+      captured ? CARD_EFFECTS.handShadow : CARD_EFFECTS.tableShadow,
+    );
     this.effects.spawnCardTrail(sprite);
 
     if (!captured) {
       const target = nextTablePos(nextState.table);
-      this.cardEffects.clear(sprite);
-      this.cardEffects.addShadow(sprite, CARD_EFFECTS.tableShadow);
       const { maxLaidAngle } = TABLE_LAYOUT;
       this.tweens.add({
         targets: sprite,
