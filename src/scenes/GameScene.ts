@@ -26,6 +26,7 @@ import {
 } from './effects/index.ts';
 import {
   type AudioPreferences,
+  defaultAudioPreferences,
   loadAudioPreferences,
   sanitizeAudioPreferences,
 } from './preferences.ts';
@@ -132,7 +133,7 @@ export class GameScene extends Phaser.Scene {
   playerLabels = new Map<Seat, Phaser.GameObjects.Container>();
   activeHighlightRect: Phaser.GameObjects.Graphics | null = null;
 
-  audioPreferences: AudioPreferences = { musicEnabled: true, effectsEnabled: true };
+  audioPreferences: AudioPreferences = defaultAudioPreferences();
   effects!: ParticleTableEffects;
   cardEffects!: CardEffects;
   audio: ProceduralAudio | null = null;
