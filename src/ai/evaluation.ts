@@ -1,6 +1,5 @@
 import {
   type GameState,
-  partnerOf,
   primieraValue,
   roundHalfUp,
   roundProgress,
@@ -8,6 +7,7 @@ import {
   type Seat,
   SUITS,
   type Suit,
+  TEAM_SEATS,
   type Team,
 } from '../rules/index.ts';
 import { isDenaro, isSeven } from './cardKinds.ts';
@@ -83,7 +83,7 @@ export function summarizeTeamPiles(state: GameState, team: Team): TeamPileSummar
   };
   const bestBySuit = [0, 0, 0, 0];
   let sevenSuitMask = 0;
-  for (const seat of [team, partnerOf(team)] as Seat[]) {
+  for (const seat of TEAM_SEATS[team]) {
     const player = state.players[seat];
     summary.scope += player.scope;
     for (const card of player.pile) {

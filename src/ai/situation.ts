@@ -1,4 +1,4 @@
-import { type GameState, partnerOf, type Seat, type Team, teamOf } from '../rules/index.ts';
+import { type GameState, type Seat, TEAM_SEATS, type Team, teamOf } from '../rules/index.ts';
 import { countDenari, countSevens } from './cardKinds.ts';
 
 /** Where the seat's team stands against the other in the cards, denari and sevens races. */
@@ -30,7 +30,7 @@ interface PileCounts {
 /** Cards, denari and sevens in the piles of a team's two seats. */
 function pileCounts(state: GameState, team: Team): PileCounts {
   const counts: PileCounts = { cards: 0, denari: 0, sevens: 0 };
-  for (const seat of [team, partnerOf(team)]) {
+  for (const seat of TEAM_SEATS[team]) {
     const pile = state.players[seat].pile;
     counts.cards += pile.length;
     counts.denari += countDenari(pile);

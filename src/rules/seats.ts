@@ -14,6 +14,12 @@ export type SeatRole = (typeof SEAT_ROLES)[number];
 export type BySeat<T> = [T, T, T, T];
 export type ByTeam<T> = [T, T];
 
+/** The two seats of each team, the lower first. */
+export const TEAM_SEATS: Readonly<ByTeam<readonly [Seat, Seat]>> = [
+  [0, 2],
+  [1, 3],
+];
+
 export function nextSeat(seat: Seat): Seat {
   return ((seat + 1) % 4) as Seat;
 }

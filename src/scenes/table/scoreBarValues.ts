@@ -4,6 +4,7 @@ import {
   type GameState,
   primieraScore,
   SETTEBELLO_ID,
+  TEAM_SEATS,
   type Team,
 } from '../../rules/index.ts';
 
@@ -12,11 +13,6 @@ export const SCORE_KEYS = ['scope', 'cards', 'denari', 'sette', 'prim', 'total']
 export type ScoreKey = (typeof SCORE_KEYS)[number];
 /** The six texts a team shows in the score bar. */
 export type ScoreTexts = Record<ScoreKey, string>;
-
-const TEAM_SEATS = [
-  [0, 2],
-  [1, 3],
-] as const;
 
 /** The six live texts of a team, read from its two players' piles and the match totals. */
 export function scoreBarTexts(state: GameState, team: Team): ScoreTexts {
