@@ -5,13 +5,12 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import type { ScriptedDeal } from '../src/scenes/table/tableTestHooks.ts';
 import { collectConsoleProblems, launchBrowser } from './browser.ts';
 import { countNamed, keepScreenshot, openGame, waitForScene } from './game.ts';
 import { latestRelease, releaseRequests, serveRelease } from './releaseScenarios.ts';
 import { E2E_OUT_DIR } from './setup.ts';
 import { type StaticServer, startStaticServer } from './staticServer.ts';
-import { startMatch, waitForTable } from './table.ts';
+import { startMatch, WEST_LEADS, waitForTable } from './table.ts';
 
 /** The files of a build that its service worker itself is made of, not what it keeps. */
 const WORKER_FILES = /^(sw\.js|workbox-[\w-]+\.js)(\.map)?$/;
@@ -86,17 +85,6 @@ function settle(page: Page): Promise<unknown> {
     () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 100)),
   );
 }
-
-/** West (seat 1) leads, South dealing: the first move of the round is a computer player's. */
-const WEST_LEADS: ScriptedDeal = {
-  dealer: 0,
-  hands: [
-    'bastoni_1 bastoni_2 bastoni_3 bastoni_4 bastoni_5 bastoni_6 bastoni_7 bastoni_8 bastoni_9 bastoni_10',
-    'coppe_1 coppe_2 coppe_3 coppe_4 coppe_5 coppe_6 coppe_7 coppe_8 coppe_9 coppe_10',
-    'denara_1 denara_2 denara_3 denara_4 denara_5 denara_6 denara_7 denara_8 denara_9 denara_10',
-    'spade_1 spade_2 spade_3 spade_4 spade_5 spade_6 spade_7 spade_8 spade_9 spade_10',
-  ],
-};
 
 const banners = (page: Page) => countNamed(page, 'MenuScene', 'update-banner');
 const isReleaseQuery = (url: string) => url.endsWith('/releases/latest');

@@ -54,6 +54,17 @@ export async function waitForTable(
   throw new Error(`timed out waiting for ${what}; status "${last?.status}"`);
 }
 
+/** West (seat 1) leads, South dealing: the first move of the round is a computer player's. */
+export const WEST_LEADS: ScriptedDeal = {
+  dealer: 0,
+  hands: [
+    'bastoni_1 bastoni_2 bastoni_3 bastoni_4 bastoni_5 bastoni_6 bastoni_7 bastoni_8 bastoni_9 bastoni_10',
+    'coppe_1 coppe_2 coppe_3 coppe_4 coppe_5 coppe_6 coppe_7 coppe_8 coppe_9 coppe_10',
+    'denara_1 denara_2 denara_3 denara_4 denara_5 denara_6 denara_7 denara_8 denara_9 denara_10',
+    'spade_1 spade_2 spade_3 spade_4 spade_5 spade_6 spade_7 spade_8 spade_9 spade_10',
+  ],
+};
+
 export interface MatchOptions {
   difficulty: Difficulty;
   clockRate: number;

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { collectConsoleProblems, launchBrowser } from './browser.ts';
-import { startMatch } from './table.ts';
+import { startMatch, WEST_LEADS } from './table.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,17 +18,7 @@ test('a quick answer of a computer seat is played a full second after its reques
   await startMatch(page, inject('baseUrl'), {
     difficulty: 'beginner',
     clockRate: 1,
-    deals: [
-      {
-        dealer: 0,
-        hands: [
-          'bastoni_1 bastoni_2 bastoni_3 bastoni_4 bastoni_5 bastoni_6 bastoni_7 bastoni_8 bastoni_9 bastoni_10',
-          'coppe_1 coppe_2 coppe_3 coppe_4 coppe_5 coppe_6 coppe_7 coppe_8 coppe_9 coppe_10',
-          'denara_1 denara_2 denara_3 denara_4 denara_5 denara_6 denara_7 denara_8 denara_9 denara_10',
-          'spade_1 spade_2 spade_3 spade_4 spade_5 spade_6 spade_7 spade_8 spade_9 spade_10',
-        ],
-      },
-    ],
+    deals: [WEST_LEADS],
   });
   // Timed in the page, frame by frame: from the thinking bar's appearance to West's card leaving.
   const waited = await page.evaluate(
