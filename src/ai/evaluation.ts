@@ -12,12 +12,12 @@ import {
 } from '../rules/index.ts';
 import { isDenaro, isSeven } from './cardKinds.ts';
 import {
-  bigTableTerm,
+  bigTableTermOn,
   captureThreatTermOn,
   evaluatedTable,
   lastCaptureTermOn,
   loneTableCardTerm,
-  tableExposureTerm,
+  tableExposureTermOn,
   tempoTermOn,
 } from './evaluationTerms.ts';
 import { carteMargin, raceMargin } from './margins.ts';
@@ -160,8 +160,8 @@ export function evaluatePosition(
   value += (ours.aces - theirs.aces) * w.ace;
   value += lastCaptureTermOn(state, team, table);
   value += loneTableCardTerm(state, team, viewpointSeat);
-  value += tableExposureTerm(state, team);
-  value += bigTableTerm(state, team);
+  value += tableExposureTermOn(state, team, table);
+  value += bigTableTermOn(state, team, table);
   if (late && state.table.length <= w.lateEdgeTableCards) {
     value += (ours.cards - theirs.cards) * w.lateCardsEdge;
   }

@@ -86,17 +86,20 @@ export function cardStake(card: Card): number {
 
 /** A table read once for all the terms of one evaluation. */
 export interface EvaluatedTable {
+  /** Its capture options, with the card count, the sum and the denari and sevens on it. */
   options: TableOptions;
   /** `cardStake` of each table card, in table order. */
   stakes: number[];
   stakeSum: number;
+  settebello: boolean;
 }
 
 export function evaluatedTable(table: readonly Card[]): EvaluatedTable {
   const stakes = table.map(cardStake);
   let stakeSum = 0;
   for (const s of stakes) stakeSum += s;
-  return { options: tableOptions(table), stakes, stakeSum };
+  const settebello = table.some((c) => c.id === SETTEBELLO_ID);
+  return { options: tableOptions(table), stakes, stakeSum, settebello };
 }
 
 /** A factor that grows as the round runs out, by the cards left in all four hands. */
@@ -152,47 +155,37 @@ export function lastCaptureTerm(state: GameState, team: Team): number {
   return lastCaptureTermOn(state, team, evaluatedTable(state.table));
 }
 
-/** What the seat to move may pick up from the table. */
-export function tableExposureTerm(state: GameState, team: Team): number {
-  const table = state.table;
-  if (table.length === 0) return 0;
+export function tableExposureTermOn(state: GameState, team: Team, table: EvaluatedTable): number {
+  const { count, sum, denari, sevens } = table.options;
+  if (count === 0) return 0;
   const w = POSITION_TERM_WEIGHTS.tableExposure;
   const s = sideOf(state.currentPlayer, team);
-  let sum = 0;
-  let denari = 0;
-  let sevens = 0;
-  let settebello = false;
-  for (const c of table) {
-    sum += c.value;
-    if (isDenaro(c)) denari++;
-    if (isSeven(c)) sevens++;
-    if (c.id === SETTEBELLO_ID) settebello = true;
-  }
-  const small = table.length <= 2 || sum <= 12;
+  const small = count <= 2 || sum <= 12;
   let base = w.perDenaro * denari + w.perSeven * sevens;
-  if (settebello) base += w.settebello;
+  if (table.settebello) base += w.settebello;
   if (small) base += w.small;
   return roundHalfUp(s * base * (small ? w.smallFactor : w.largeFactor));
 }
 
-/** A large table favours the side that is not to move. */
-export function bigTableTerm(state: GameState, team: Team): number {
-  const table = state.table;
-  let sum = 0;
-  let denari = 0;
-  let sevens = 0;
-  for (const c of table) {
-    sum += c.value;
-    if (isDenaro(c)) denari++;
-    if (isSeven(c)) sevens++;
-  }
-  if (table.length < 4 || sum < 20) return 0;
+/** What the seat to move may pick up from the table. */
+export function tableExposureTerm(state: GameState, team: Team): number {
+  return tableExposureTermOn(state, team, evaluatedTable(state.table));
+}
+
+export function bigTableTermOn(state: GameState, team: Team, table: EvaluatedTable): number {
+  const { count, sum, denari, sevens } = table.options;
+  if (count < 4 || sum < 20) return 0;
   const w = POSITION_TERM_WEIGHTS.bigTable;
-  let o = w.perCard * table.length + w.perPoint * sum + w.perDenaro * denari + w.perSeven * sevens;
-  if (table.length >= 5) o += w.fiveCards;
+  let o = w.perCard * count + w.perPoint * sum + w.perDenaro * denari + w.perSeven * sevens;
+  if (count >= 5) o += w.fiveCards;
   if (sum >= 24) o += w.highSum;
   const c = teamOf(state.currentPlayer) === team ? w.moverOnTeam : w.moverAgainst;
   return roundHalfUp(c * o);
+}
+
+/** A large table favours the side that is not to move. */
+export function bigTableTerm(state: GameState, team: Team): number {
+  return bigTableTermOn(state, team, evaluatedTable(state.table));
 }
 
 export function captureThreatTermOn(state: GameState, team: Team, table: EvaluatedTable): number {
