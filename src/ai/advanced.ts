@@ -17,6 +17,7 @@ import type { HandInference } from './inference.ts';
 import { knownHandsShortcut } from './knownHands.ts';
 import { NoLegalMoveError } from './noMoves.ts';
 import { gamePhase } from './phase.ts';
+import { projectedTableOf } from './projection.ts';
 import { type PointRaces, pointRaces } from './races.ts';
 import { forcedCapture, quietOpeningDiscard } from './shortcuts.ts';
 import { spariglioDelta } from './spariglio.ts';
@@ -140,14 +141,7 @@ function layScore(x: Card, ctx: AdvancedContext): number {
 /** The chance, times its weight, that the next seat holds one card equal to the whole table left. */
 function sweepThreat(move: Move, ctx: AdvancedContext): number {
   if (!ctx.inference || ctx.nextHandSize <= 0) return 0;
-  const table = ctx.state.table;
-  let remaining: Card[];
-  if (move.capture.length > 0) {
-    const taken = new Set(move.capture.map((c) => c.id));
-    remaining = table.filter((c) => !taken.has(c.id));
-  } else {
-    remaining = [...table, move.card];
-  }
+  const remaining = projectedTableOf(move, ctx.state.table);
   if (remaining.length === 0) return 0;
   const p = ctx.inference.probabilityPlayerHasValue(
     ctx.next,

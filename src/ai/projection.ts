@@ -24,6 +24,13 @@ export function takenCards(move: Move): Card[] {
   return move.capture.length > 0 ? [move.card, ...move.capture] : [];
 }
 
+/** The table a move leaves: without the taken cards after a capture, else with the card laid. */
+export function projectedTableOf(move: Move, table: readonly Card[]): Card[] {
+  const { card, capture } = move;
+  if (capture.length === 0) return [...table, card];
+  return table.filter((t) => !capture.some((c) => c.id === t.id));
+}
+
 export function projectMove(
   move: Move,
   hand: readonly Card[],
@@ -31,9 +38,7 @@ export function projectMove(
 ): MoveProjection {
   const { card, capture } = move;
   const captures = capture.length > 0;
-  const projectedTable = captures
-    ? table.filter((t) => !capture.some((c) => c.id === t.id))
-    : [...table, card];
+  const projectedTable = projectedTableOf(move, table);
 
   let tableSum = 0;
   let exposedDenariCount = 0;
