@@ -710,7 +710,7 @@ export class GameScene extends Phaser.Scene {
       sprite.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN);
       sprite.disableInteractive();
     }
-    this.endSelection();
+    this.deselectCard();
   }
 
   onCardClick(card: Card, sprite: CardSprite): void {
@@ -757,12 +757,8 @@ export class GameScene extends Phaser.Scene {
     });
   }
 
-  deselectCard(): void {
-    this.endSelection();
-  }
-
   /** Ends any selection: glow or tint off, nothing selected, every highlight gone. */
-  private endSelection(): void {
+  deselectCard(): void {
     this.clearSelectedGlow();
     if (!this.cardEffects.enabled) this.selectedCardImg?.clearTint();
     this.selectedCard = null;
