@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { playObserved } from '../../src/ai/fixtures.ts';
+import { moveText, playObserved } from '../../src/ai/fixtures.ts';
 import {
   type ChooseMoveOptions,
   chooseMove,
@@ -74,9 +74,8 @@ export class IllegalArenaMoveError extends Error {
 }
 
 function isLegal(state: GameState, seat: Seat, move: Move): boolean {
-  const key = (m: Move) => `${m.card.id}|${m.capture.map((c) => c.id).join(',')}`;
-  const chosen = key(move);
-  return legalMoves(state, seat).some((m) => key(m) === chosen);
+  const chosen = moveText(move);
+  return legalMoves(state, seat).some((m) => moveText(m) === chosen);
 }
 
 /** The table's deal: a new round, every hand sorted for display. */
