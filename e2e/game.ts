@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { AUDIO_PREFERENCES_KEY, type AudioPreferences } from '../src/scenes/preferences.ts';
 import { collectConsoleProblems } from './browser.ts';
 import { SCENARIO_MARK } from './releaseServer.ts';
 
@@ -167,11 +168,20 @@ export async function viewportSizes(page: Page) {
 }
 
 /** Writes the stored audio switches the way the game stores them. */
-export async function storePreferences(
+export async function storePreferences(page: Page, preferences: AudioPreferences): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    AUDIO_PREFERENCES_KEY,
+    JSON.stringify(preferences),
+  ] as const);
+}
+
+/** Stores the audio switches before the page's own scripts run, at every load of the page. */
+export async function storePreferencesBeforeLoad(
   page: Page,
-  preferences: { musicEnabled: boolean; effectsEnabled: boolean },
+  preferences: AudioPreferences,
 ): Promise<void> {
-  await page.evaluate((value) => {
-    localStorage.setItem('quindora.audio-preferences', JSON.stringify(value));
-  }, preferences);
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    AUDIO_PREFERENCES_KEY,
+    JSON.stringify(preferences),
+  ] as const);
 }

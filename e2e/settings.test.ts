@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
+import { AUDIO_PREFERENCES_KEY } from '../src/scenes/preferences.ts';
 import { keepScreenshot, objectBox, openGame, pressObject, textOf, waitForScene } from './game.ts';
 import { describeOnRenderers } from './renderers.ts';
 
 function storedPreferences(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('quindora.audio-preferences'));
+  return page.evaluate((key) => localStorage.getItem(key), AUDIO_PREFERENCES_KEY);
 }
 
 async function statuses(page: Page): Promise<(string | null)[]> {

@@ -2,6 +2,7 @@ import { expect, inject, test } from 'vitest';
 import { SFX_NAMES, SFX_TONES, type SfxName } from '../src/audio/voices.ts';
 import { effectTones, musicVoices, readAudioGraph, recordAudio, type Voice } from './audioGraph.ts';
 import { collectConsoleProblems } from './browser.ts';
+import { storePreferencesBeforeLoad } from './game.ts';
 import { describeOnRenderers } from './renderers.ts';
 import {
   playSouthByClicks,
@@ -41,12 +42,7 @@ describeOnRenderers('a round with its sounds and celebrations', ({ browser }) =>
     const page = await context.newPage();
     const problems = collectConsoleProblems(page);
     await recordAudio(page);
-    await page.addInitScript(() => {
-      localStorage.setItem(
-        'quindora.audio-preferences',
-        JSON.stringify({ musicEnabled: false, effectsEnabled: true }),
-      );
-    });
+    await storePreferencesBeforeLoad(page, { musicEnabled: false, effectsEnabled: true });
     await startMatch(page, inject('baseUrl'), {
       difficulty: 'beginner',
       clockRate: CLOCK_RATE,

@@ -10,6 +10,7 @@ import {
   recordAudio,
 } from './audioGraph.ts';
 import { collectConsoleProblems, launchBrowser } from './browser.ts';
+import { storePreferencesBeforeLoad } from './game.ts';
 import {
   onTable,
   playSouthByClicks,
@@ -35,9 +36,7 @@ async function openWithSwitches(musicEnabled: boolean, effectsEnabled: boolean) 
   const page = await context.newPage();
   const problems = collectConsoleProblems(page);
   await recordAudio(page);
-  await page.addInitScript((stored) => {
-    localStorage.setItem('quindora.audio-preferences', stored);
-  }, JSON.stringify({ musicEnabled, effectsEnabled }));
+  await storePreferencesBeforeLoad(page, { musicEnabled, effectsEnabled });
   return { page, problems, close: () => context.close() };
 }
 
