@@ -1,3 +1,4 @@
+import type { WorkerErrorInfo } from '../../src/ai/service/index.ts';
 import type { ArenaSetup, GameResult } from './match.ts';
 import type { ArenaGame } from './pairing.ts';
 
@@ -8,12 +9,8 @@ export interface PlayGameMessage {
   setup: ArenaSetup;
 }
 
-/** A failure as it crosses back from a worker thread. */
-export interface ArenaErrorInfo {
-  name: string;
-  message: string;
-  stack?: string;
-}
+/** A failure as it crosses back from a worker thread, in the AI worker's own form. */
+export type ArenaErrorInfo = WorkerErrorInfo;
 
 /** From a worker thread back to the arena: one played game, or why it could not be played. */
 export type WorkerReply =
