@@ -1,8 +1,7 @@
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { build, type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { RELEASE_PROJECT, startReleaseServer } from './releaseServer.ts';
+import { type ServedBuild, serveTestBuild } from './testBuild.ts';
 
 /** Where the browser tests' build goes; it carries the test hooks, so it never ships. */
 export const E2E_OUT_DIR = 'dist-e2e';
@@ -14,7 +13,7 @@ declare module 'vitest' {
   }
 }
 
-let server: PreviewServer | undefined;
+let served: ServedBuild | undefined;
 let releases: Server | undefined;
 
 /**
@@ -28,18 +27,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   process.env.VITE_UPDATE_BASE_URL = release.url;
   process.env.VITE_UPDATE_OWNER = RELEASE_PROJECT.owner;
   process.env.VITE_UPDATE_REPOSITORY = RELEASE_PROJECT.repository;
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: E2E_OUT_DIR, emptyOutDir: true } });
-  server = await preview({
-    mode: 'e2e',
-    logLevel: 'warn',
-    build: { outDir: E2E_OUT_DIR },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const address = server.httpServer.address() as AddressInfo;
-  project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  served = await serveTestBuild(E2E_OUT_DIR);
+  project.provide('baseUrl', served.url);
   project.provide('releaseServerUrl', release.url);
   return async () => {
-    await server?.close();
+    await served?.close();
     await new Promise((resolve) => releases?.close(resolve));
   };
 }

@@ -5,8 +5,6 @@
  * Chromium with the real AI worker and the table's real timings (South plays by clicks), and
  * prints the median, 95th percentile and worst interval between animation frames for each phase.
  */
-import type { AddressInfo } from 'node:net';
-import { build, preview } from 'vite';
 import { launchBrowser } from '../../e2e/browser.ts';
 import {
   matchEndOpen,
@@ -19,6 +17,7 @@ import {
   startMatch,
   waitForTable,
 } from '../../e2e/table.ts';
+import { serveTestBuild } from '../../e2e/testBuild.ts';
 import type { Difficulty } from '../../src/ai/index.ts';
 import { formatStats, frameStats } from './frameStats.ts';
 
@@ -81,18 +80,11 @@ const RECORDER = `(() => {
 
 async function main(args: readonly string[]): Promise<number> {
   const options = parseOptions(args);
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-  const server = await preview({
-    mode: 'e2e',
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const address = server.httpServer.address() as AddressInfo;
+  const served = await serveTestBuild(OUT_DIR);
   const browser = await launchBrowser({ canvasOnly: options.canvasOnly });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    await startMatch(page, `http://127.0.0.1:${address.port}/`, {
+    await startMatch(page, served.url, {
       difficulty: options.level,
       clockRate: 1,
     });
@@ -137,7 +129,7 @@ async function main(args: readonly string[]): Promise<number> {
     return 0;
   } finally {
     await browser.close();
-    await server.close();
+    await served.close();
   }
 }
 
