@@ -1,13 +1,8 @@
 // Test-only page: asks the real worker for computer seats' moves while counting frames.
+import { moveText } from '../../src/ai/fixtures.ts';
 import { CardTracker, createInference, type Difficulty } from '../../src/ai/index.ts';
 import { AIWorkerClient } from '../../src/ai/service/index.ts';
-import {
-  createRound,
-  type GameState,
-  legalMoves,
-  type Move,
-  seededRng,
-} from '../../src/rules/index.ts';
+import { createRound, type GameState, legalMoves, seededRng } from '../../src/rules/index.ts';
 
 /** What a run of requests looked like from the page. */
 export interface AiServiceRun {
@@ -23,11 +18,6 @@ export interface AiServiceRun {
   frames: number;
   longestFrameGapMs: number;
   elapsedMs: number;
-}
-
-function sameMove(a: Move, b: Move): boolean {
-  const ids = (m: Move) => [m.card.id, ...m.capture.map((c) => c.id)].join();
-  return ids(a) === ids(b);
 }
 
 /** Counts animation frames, and the longest wait between two, until stopped. */
@@ -86,7 +76,7 @@ async function runRequests(
       );
       run.requests += 1;
       run.onlyComputerSeats &&= seat !== 0;
-      run.allLegal &&= legalMoves(state, seat).some((m) => sameMove(m, move));
+      run.allLegal &&= legalMoves(state, seat).some((m) => moveText(m) === moveText(move));
       run.allReportedProgress &&= reports > 0;
     } while (performance.now() - started < minDurationMs);
     const frames = counter.stop();

@@ -5,7 +5,6 @@ import {
   createRound,
   type GameState,
   legalMoves,
-  type Move,
   RngExhaustedError,
   type Seat,
   scriptedRng,
@@ -14,6 +13,7 @@ import {
 } from '../rules/index.ts';
 import { chooseMove } from './chooser.ts';
 import { UnknownDifficultyError } from './difficulty.ts';
+import { moveText } from './fixtures.ts';
 import { createInference, type HandInference } from './inference.ts';
 import { NoLegalMoveError } from './noMoves.ts';
 import type { AiProgress } from './progress.ts';
@@ -75,13 +75,6 @@ function snapshotOf(state: GameState, tracker: CardTracker, inference: HandInfer
   };
 }
 
-function sameMove(a: Move, b: Move) {
-  return (
-    a.card.id === b.card.id &&
-    a.capture.map((c) => c.id).join() === b.capture.map((c) => c.id).join()
-  );
-}
-
 describe('chooseMove leaves its inputs alone', () => {
   test('over positions of seeded random play, at both levels', async () => {
     for (let seed = 1; seed <= 6; seed++) {
@@ -99,7 +92,7 @@ describe('chooseMove leaves its inputs alone', () => {
             inference,
           });
           expect(snapshotOf(state, tracker, inference), `seed ${seed}`).toEqual(before);
-          expect(legalMoves(state, seat).some((m) => sameMove(m, move))).toBe(true);
+          expect(legalMoves(state, seat).map(moveText)).toContain(moveText(move));
         }
         const moves = legalMoves(state, seat);
         const move = moves[Math.floor(rng() * moves.length)];
