@@ -19,6 +19,7 @@ import {
 } from '../../e2e/table.ts';
 import { serveTestBuild } from '../../e2e/testBuild.ts';
 import type { Difficulty } from '../../src/ai/index.ts';
+import { BenchMatchStoppedError, BenchUsageError } from './errors.ts';
 import { formatStats, frameStats } from './frameStats.ts';
 
 const OUT_DIR = 'dist-bench';
@@ -38,7 +39,7 @@ function parseOptions(args: readonly string[]): BenchOptions {
     else if (arg === '--level' && LEVELS.includes(args[i + 1] as Difficulty)) {
       options.level = args[++i] as Difficulty;
     } else if (arg === '--rounds' && Number(args[i + 1]) >= 1) options.rounds = Number(args[++i]);
-    else throw new Error(`unknown argument ${arg}`);
+    else throw new BenchUsageError(`unknown argument ${arg}`);
   }
   return options;
 }
@@ -98,7 +99,7 @@ async function main(args: readonly string[]): Promise<number> {
         'the next press',
         120_000,
       );
-      if (snap.status.startsWith('Problema')) throw new Error(`the match stopped: ${snap.status}`);
+      if (snap.status.startsWith('Problema')) throw new BenchMatchStoppedError(snap.status);
       if (southTurn(snap)) {
         await playSouthByClicks(page, snap, simpleSouthCard(snap.state), 0);
         continue;

@@ -22,6 +22,7 @@ import {
   simulatedClock,
 } from '../../src/ai/index.ts';
 import { legalMoves, seededRng } from '../../src/rules/index.ts';
+import { BenchUsageError } from './errors.ts';
 import {
   type BenchPosition,
   collectPositions,
@@ -40,10 +41,10 @@ function parseOptions(args: readonly string[]): Options {
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--per-group') options.perGroup = Number(args[++i]);
     else if (args[i] === '--no-real-clock') options.realClock = false;
-    else throw new Error(`Unknown option: ${args[i]}`);
+    else throw new BenchUsageError(`Unknown option: ${args[i]}`);
   }
   if (!Number.isInteger(options.perGroup) || options.perGroup < 1) {
-    throw new Error('--per-group needs a positive whole number');
+    throw new BenchUsageError('--per-group needs a positive whole number');
   }
   return options;
 }
