@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Difficulty } from '../src/ai/index.ts';
-import { type Card, findCaptures, type GameState } from '../src/rules/index.ts';
+import { type Card, findCaptures, type GameState, isLastCardOfRound } from '../src/rules/index.ts';
 import {
   captureButtonCenter,
   END_LAYOUT,
@@ -166,8 +166,7 @@ export async function expectSouthPlayed(
   );
   expect(after.humanTurnOpen).toBe(false);
   const gained = after.state.players[0].pile.length - before.players[0].pile.length;
-  const lastCard = before.players.every((p) => p.hand.length <= (p.index === 0 ? 1 : 0));
-  if (capture.length === 0 && !lastCard) {
+  if (capture.length === 0 && !isLastCardOfRound(before, 0)) {
     expect(gained).toBe(0);
     expect(ids(after.state.table)).toContain(card.id);
   } else if (capture.length > 0) {
