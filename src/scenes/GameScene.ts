@@ -62,6 +62,8 @@ import {
   TABLE_DEPTHS,
   TABLE_FONTS,
   TABLE_PALETTE,
+  TABLE_TEXT_LOOKS,
+  type TextLook,
   teamTextColor,
 } from './table/palette.ts';
 import { roundCaption, SCORE_KEYS, type ScoreKey, scoreBarTexts } from './table/scoreBarValues.ts';
@@ -627,7 +629,7 @@ export class GameScene extends Phaser.Scene {
       .setDepth(TABLE_DEPTHS.statusPanel);
     const at = CONTROL_LAYOUT.statusText;
     this.statusText = this.add
-      .text(at.x, at.y, '', this.textStyle(TABLE_FONTS.serif, 17, '#ffffff', 2))
+      .text(at.x, at.y, '', this.textStyle(TABLE_TEXT_LOOKS.status, TABLE_PALETTE.statusText))
       .setOrigin(0.5)
       .setDepth(TABLE_DEPTHS.statusText);
   }
@@ -821,7 +823,7 @@ export class GameScene extends Phaser.Scene {
           at.x,
           at.y,
           captureButtonLabel(option),
-          this.textStyle(TABLE_FONTS.serif, 14, colors.text),
+          this.textStyle(TABLE_TEXT_LOOKS.optionButton, colors.text),
         )
         .setOrigin(0.5)
         .setDepth(TABLE_DEPTHS.captureZone);
@@ -903,7 +905,7 @@ export class GameScene extends Phaser.Scene {
         captionInset,
         captionY,
         'TEAM A  (Tu + Compagno)',
-        this.textStyle('serif', 13, teamTextColor(0)),
+        this.textStyle(TABLE_TEXT_LOOKS.teamCaption, teamTextColor(0)),
       )
       .setOrigin(0, 0.5)
       .setDepth(TABLE_DEPTHS.scoreText);
@@ -912,7 +914,7 @@ export class GameScene extends Phaser.Scene {
         width - captionInset,
         captionY,
         'TEAM B  (AI Ovest + AI Est)',
-        this.textStyle('serif', 13, teamTextColor(1)),
+        this.textStyle(TABLE_TEXT_LOOKS.teamCaption, teamTextColor(1)),
       )
       .setOrigin(1, 0.5)
       .setDepth(TABLE_DEPTHS.scoreText);
@@ -921,7 +923,7 @@ export class GameScene extends Phaser.Scene {
         width / 2,
         captionY,
         'Mano 1',
-        this.textStyle(TABLE_FONTS.mono, 16, TABLE_PALETTE.goldText),
+        this.textStyle(TABLE_TEXT_LOOKS.roundCaption, TABLE_PALETTE.goldText),
       )
       .setOrigin(0.5)
       .setDepth(TABLE_DEPTHS.scoreText);
@@ -935,14 +937,14 @@ export class GameScene extends Phaser.Scene {
             x,
             headerY,
             column.header,
-            this.textStyle(TABLE_FONTS.mono, 10, TABLE_PALETTE.headerText),
+            this.textStyle(TABLE_TEXT_LOOKS.scoreHeader, TABLE_PALETTE.headerText),
           )
           .setOrigin(0.5)
           .setDepth(TABLE_DEPTHS.scoreText);
         const style =
           column.key === 'total'
-            ? this.textStyle(TABLE_FONTS.georgia, 20, teamTextColor(team), 2)
-            : this.textStyle(TABLE_FONTS.mono, 17, teamTextColor(team));
+            ? this.textStyle(TABLE_TEXT_LOOKS.scoreTotal, teamTextColor(team))
+            : this.textStyle(TABLE_TEXT_LOOKS.scoreValue, teamTextColor(team));
         huds[team][column.key] = this.add
           .text(x, valueY, '0', style)
           .setOrigin(0.5)
@@ -1027,7 +1029,7 @@ export class GameScene extends Phaser.Scene {
     plateBorder: number,
   ): Phaser.GameObjects.Container {
     const label = this.add
-      .text(0, 0, text, this.textStyle(TABLE_FONTS.serif, 11, textColor, 1))
+      .text(0, 0, text, this.textStyle(TABLE_TEXT_LOOKS.nameplate, textColor))
       .setOrigin(0.5);
     const { x: padX, y: padY } = SCORE_LAYOUT.nameplatePadding;
     const w = label.width + 2 * padX;
@@ -1117,8 +1119,8 @@ export class GameScene extends Phaser.Scene {
     const body: Phaser.GameObjects.Text[] = [];
     roundSummaryLines(this.state).forEach((line, i) => {
       const style = line.title
-        ? this.textStyle(TABLE_FONTS.georgia, 28, line.color)
-        : this.textStyle(TABLE_FONTS.mono, 16, line.color);
+        ? this.textStyle(TABLE_TEXT_LOOKS.summaryTitle, line.color)
+        : this.textStyle(TABLE_TEXT_LOOKS.summaryLine, line.color);
       const text = this.add
         .text(W / 2, summaryLineY(i), line.text, style)
         .setOrigin(line.title ? 0.5 : 0, 0.5)
@@ -1133,7 +1135,7 @@ export class GameScene extends Phaser.Scene {
     const button = this.addGoldButton(
       END_LAYOUT.summaryButton,
       summaryButtonLabel(this.state),
-      20,
+      TABLE_TEXT_LOOKS.summaryButton,
       {
         plate: TABLE_DEPTHS.summaryText,
         zone: TABLE_DEPTHS.summaryZone,
@@ -1173,7 +1175,7 @@ export class GameScene extends Phaser.Scene {
         W / 2,
         END_LAYOUT.gameOverTitleY,
         'PARTITA CONCLUSA',
-        this.textStyle(TABLE_FONTS.georgia, 44, TABLE_PALETTE.goldText, 6),
+        this.textStyle(TABLE_TEXT_LOOKS.gameOverTitle, TABLE_PALETTE.goldText),
       )
       .setOrigin(0.5)
       .setDepth(TABLE_DEPTHS.gameOverText);
@@ -1182,7 +1184,7 @@ export class GameScene extends Phaser.Scene {
         W / 2,
         END_LAYOUT.gameOverWinnerY,
         texts.winnerText,
-        this.textStyle(TABLE_FONTS.serif, 26, teamTextColor(texts.ours ? 0 : 1)),
+        this.textStyle(TABLE_TEXT_LOOKS.gameOverWinner, teamTextColor(texts.ours ? 0 : 1)),
       )
       .setOrigin(0.5)
       .setDepth(TABLE_DEPTHS.gameOverText);
@@ -1191,15 +1193,20 @@ export class GameScene extends Phaser.Scene {
         W / 2,
         END_LAYOUT.gameOverScoreY,
         texts.scoreText,
-        this.textStyle(TABLE_FONTS.georgia, 50, TABLE_PALETTE.goldText),
+        this.textStyle(TABLE_TEXT_LOOKS.gameOverScore, TABLE_PALETTE.goldText),
       )
       .setOrigin(0.5)
       .setDepth(TABLE_DEPTHS.gameOverText);
-    const button = this.addGoldButton(END_LAYOUT.gameOverButton, 'NUOVA PARTITA', 21, {
-      plate: TABLE_DEPTHS.gameOverButton,
-      zone: TABLE_DEPTHS.gameOverZone,
-      label: TABLE_DEPTHS.gameOverZone,
-    });
+    const button = this.addGoldButton(
+      END_LAYOUT.gameOverButton,
+      'NUOVA PARTITA',
+      TABLE_TEXT_LOOKS.gameOverButton,
+      {
+        plate: TABLE_DEPTHS.gameOverButton,
+        zone: TABLE_DEPTHS.gameOverZone,
+        label: TABLE_DEPTHS.gameOverZone,
+      },
+    );
     button.zone.once(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
       this.scene.restart({ ...this.startData });
     });
@@ -1224,7 +1231,7 @@ export class GameScene extends Phaser.Scene {
   private addGoldButton(
     rect: Rect & { radius: number },
     text: string,
-    fontSize: number,
+    look: TextLook,
     depths: { plate: number; zone: number; label: number },
   ) {
     const plate = this.add.graphics().setDepth(depths.plate);
@@ -1242,29 +1249,19 @@ export class GameScene extends Phaser.Scene {
     zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () => paint(TABLE_PALETTE.lightGold));
     zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => paint(TABLE_PALETTE.gold));
     const label = this.add
-      .text(
-        at.x,
-        at.y,
-        text,
-        this.textStyle(TABLE_FONTS.georgia, fontSize, TABLE_PALETTE.darkButtonText),
-      )
+      .text(at.x, at.y, text, this.textStyle(look, TABLE_PALETTE.darkButtonText))
       .setOrigin(0.5)
       .setDepth(depths.label);
     return { plate, zone, label };
   }
 
-  private textStyle(
-    fontFamily: string,
-    fontSize: number,
-    color: string,
-    strokeThickness = 0,
-  ): Phaser.Types.GameObjects.Text.TextStyle {
+  private textStyle(look: TextLook, color: string): Phaser.Types.GameObjects.Text.TextStyle {
     return {
-      fontFamily,
-      fontSize: `${fontSize}px`,
+      fontFamily: look.font,
+      fontSize: `${look.size}px`,
       color,
       stroke: '#000000',
-      strokeThickness,
+      strokeThickness: look.stroke ?? 0,
       resolution: TABLE_FONTS.textResolution,
     };
   }

@@ -29,6 +29,7 @@ export const TABLE_PALETTE = {
   lightGold: 0xffec6e,
   darkButtonText: '#0a2e10',
   headerText: '#999999',
+  statusText: '#ffffff',
   scoreBarFill: 0x050e07,
   scoreBarLineAlpha: 0.7,
   statusPanel: { color: 0x000000, alpha: 0.55 },
@@ -101,3 +102,29 @@ export const TABLE_FONTS = {
   mono: 'monospace',
   textResolution: 2,
 } as const;
+
+/** A text of the table: its font, its size in logical pixels and its black outline's width. */
+export interface TextLook {
+  font: string;
+  size: number;
+  stroke?: number;
+}
+
+/** The look of every text the table draws itself, by what the text shows. */
+export const TABLE_TEXT_LOOKS = {
+  status: { font: TABLE_FONTS.serif, size: 17, stroke: 2 },
+  optionButton: { font: TABLE_FONTS.serif, size: 14 },
+  teamCaption: { font: TABLE_FONTS.serif, size: 13 },
+  roundCaption: { font: TABLE_FONTS.mono, size: 16 },
+  scoreHeader: { font: TABLE_FONTS.mono, size: 10 },
+  scoreValue: { font: TABLE_FONTS.mono, size: 17 },
+  scoreTotal: { font: TABLE_FONTS.georgia, size: 20, stroke: 2 },
+  nameplate: { font: TABLE_FONTS.serif, size: 11, stroke: 1 },
+  summaryTitle: { font: TABLE_FONTS.georgia, size: 28 },
+  summaryLine: { font: TABLE_FONTS.mono, size: 16 },
+  summaryButton: { font: TABLE_FONTS.georgia, size: 20 },
+  gameOverTitle: { font: TABLE_FONTS.georgia, size: 44, stroke: 6 },
+  gameOverWinner: { font: TABLE_FONTS.serif, size: 26 },
+  gameOverScore: { font: TABLE_FONTS.georgia, size: 50 },
+  gameOverButton: { font: TABLE_FONTS.georgia, size: 21 },
+} as const satisfies Record<string, TextLook>;
