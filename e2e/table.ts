@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Difficulty } from '../src/ai/index.ts';
 import { type Card, findCaptures, type GameState, isLastCardOfRound } from '../src/rules/index.ts';
+import { MATCH_END_TEXTS } from '../src/scenes/table/endTexts.ts';
 import {
   captureButtonCenter,
   END_LAYOUT,
@@ -143,7 +144,7 @@ export function roundSummaryOpen(snap: TableSnapshot): boolean {
 }
 
 export function matchEndOpen(snap: TableSnapshot): boolean {
-  return snap.overlayTexts.some((t) => t.text === 'PARTITA CONCLUSA');
+  return snap.overlayTexts.some((t) => t.text === MATCH_END_TEXTS.title);
 }
 
 export function optionsOf(state: GameState, card: Card): Card[][] {

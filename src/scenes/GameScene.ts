@@ -36,6 +36,7 @@ import { CARD_EFFECTS, CardEffects } from './table/cardFilters.ts';
 import {
   gameOverTexts,
   isMatchOver,
+  MATCH_END_TEXTS,
   roundSummaryLines,
   summaryButtonLabel,
 } from './table/endTexts.ts';
@@ -66,7 +67,14 @@ import {
   type TextLook,
   teamTextColor,
 } from './table/palette.ts';
-import { roundCaption, SCORE_KEYS, type ScoreKey, scoreBarTexts } from './table/scoreBarValues.ts';
+import {
+  NAMEPLATE_TEXTS,
+  roundCaption,
+  SCORE_KEYS,
+  type ScoreKey,
+  scoreBarTexts,
+  TEAM_CAPTIONS,
+} from './table/scoreBarValues.ts';
 import {
   buildMoveOutcomeStatus,
   captureButtonLabel,
@@ -904,7 +912,7 @@ export class GameScene extends Phaser.Scene {
       .text(
         captionInset,
         captionY,
-        'TEAM A  (Tu + Compagno)',
+        TEAM_CAPTIONS[0],
         this.textStyle(TABLE_TEXT_LOOKS.teamCaption, teamTextColor(0)),
       )
       .setOrigin(0, 0.5)
@@ -913,7 +921,7 @@ export class GameScene extends Phaser.Scene {
       .text(
         width - captionInset,
         captionY,
-        'TEAM B  (AI Ovest + AI Est)',
+        TEAM_CAPTIONS[1],
         this.textStyle(TABLE_TEXT_LOOKS.teamCaption, teamTextColor(1)),
       )
       .setOrigin(1, 0.5)
@@ -1045,7 +1053,6 @@ export class GameScene extends Phaser.Scene {
   }
 
   buildPlayerLabels(_width: number, _height: number): void {
-    const texts = ['Tu [Team A]', 'AI Ovest [B]', 'Compagno [Team A]', 'AI Est [B]'] as const;
     for (const seat of SEATS) {
       const at = SCORE_LAYOUT.nameplateCentres[seat];
       const colors = TABLE_PALETTE.nameplates[teamOf(seat)];
@@ -1054,7 +1061,7 @@ export class GameScene extends Phaser.Scene {
         this.createPlayerNameplate(
           at.x,
           at.y,
-          texts[seat],
+          NAMEPLATE_TEXTS[seat],
           colors.text,
           colors.fill,
           colors.border,
@@ -1174,7 +1181,7 @@ export class GameScene extends Phaser.Scene {
       .text(
         W / 2,
         END_LAYOUT.gameOverTitleY,
-        'PARTITA CONCLUSA',
+        MATCH_END_TEXTS.title,
         this.textStyle(TABLE_TEXT_LOOKS.gameOverTitle, TABLE_PALETTE.goldText),
       )
       .setOrigin(0.5)
@@ -1199,7 +1206,7 @@ export class GameScene extends Phaser.Scene {
       .setDepth(TABLE_DEPTHS.gameOverText);
     const button = this.addGoldButton(
       END_LAYOUT.gameOverButton,
-      'NUOVA PARTITA',
+      MATCH_END_TEXTS.newMatch,
       TABLE_TEXT_LOOKS.gameOverButton,
       {
         plate: TABLE_DEPTHS.gameOverButton,

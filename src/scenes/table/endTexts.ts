@@ -53,6 +53,9 @@ export function isMatchOver(state: GameState): boolean {
   return !evaluateMatch(state.teamScores).continueMatch;
 }
 
+/** The title and the button of the match-end screen. */
+export const MATCH_END_TEXTS = { title: 'PARTITA CONCLUSA', newMatch: 'NUOVA PARTITA' } as const;
+
 export function summaryButtonLabel(state: GameState): string {
   return isMatchOver(state) ? 'Fine Partita' : 'Prossima Mano';
 }

@@ -1,4 +1,6 @@
 import {
+  type BySeat,
+  type ByTeam,
   type Card,
   DENARI_SUIT,
   type GameState,
@@ -33,6 +35,20 @@ export function scoreBarTexts(state: GameState, team: Team): ScoreTexts {
     total: String(state.teamScores[team].totalPoints),
   };
 }
+
+/** The captions at the two ends of the score bar, by team. */
+export const TEAM_CAPTIONS: ByTeam<string> = [
+  'TEAM A  (Tu + Compagno)',
+  'TEAM B  (AI Ovest + AI Est)',
+];
+
+/** The nameplate of each seat. */
+export const NAMEPLATE_TEXTS: BySeat<string> = [
+  'Tu [Team A]',
+  'AI Ovest [B]',
+  'Compagno [Team A]',
+  'AI Est [B]',
+];
 
 export function roundCaption(state: GameState): string {
   return `Mano ${state.roundNumber || 1}`;
