@@ -313,13 +313,13 @@ export class MenuScene extends Phaser.Scene {
   /** Asks for a newer build without waiting; the answer is shown only if this build still stands. */
   private startUpdateCheck(build: number): void {
     checkForUpdate(currentBuildNumber)
+      // The menu works the same without news of an update; a fault in drawing the banner is
+      // no such case, so it is left to surface.
+      .catch(() => null)
       .then((update) => {
         if (update === null || build !== this.buildCount) return;
         if (!this.scene.isActive(SCENE_KEYS.menu) || isUpdateDismissed(update.buildNumber)) return;
         this.showUpdateBanner(this.layout, update);
-      })
-      .catch(() => {
-        // The menu works the same without news of an update.
       });
   }
 }
