@@ -1,8 +1,6 @@
-import { playObserved } from '../../src/ai/fixtures.ts';
+import { advancedRoundPositions } from '../../src/ai/fixtures.ts';
 import {
-  advancedPolicy,
   CardTracker,
-  createInference,
   HandInference,
   type InferenceSnapshot,
   masterShortcut,
@@ -11,12 +9,10 @@ import {
 import {
   cardsInHands,
   cloneState,
-  createRound,
   type GameState,
   legalMoves,
   type Seat,
   seededRng,
-  sortHandForDisplay,
 } from '../../src/rules/index.ts';
 
 /** A moment of a round at which the master level would search, with what the seat knows. */
@@ -63,12 +59,10 @@ export function collectPositions(perGroup: number, stride = 3, seed = 20240611):
   const seenInGroup: Record<PositionGroup, number> = { early: 0, middle: 0, late: 0 };
   const full = () => POSITION_GROUPS.every((g) => kept[g].length >= perGroup);
   for (let round = 0; !full(); round++) {
-    const deals = seededRng(seed + round);
-    let state = createRound((round % 4) as Seat, deals);
-    for (const p of state.players) sortHandForDisplay(p.hand);
-    const inference = createInference();
-    while (!state.roundOver) {
-      const seat = state.currentPlayer;
+    for (const { state, seat, inference } of advancedRoundPositions(
+      (round % 4) as Seat,
+      seededRng(seed + round),
+    )) {
       const moves = legalMoves(state, seat);
       const group = groupOf(cardsInHands(state));
       if (moves.length > 1 && masterShortcut(state, seat, moves, inference) === null) {
@@ -83,7 +77,6 @@ export function collectPositions(perGroup: number, stride = 3, seed = 20240611):
           });
         }
       }
-      state = playObserved(state, seat, advancedPolicy(state, seat, inference), inference);
     }
   }
   return POSITION_GROUPS.flatMap((g) => kept[g]);

@@ -1,13 +1,16 @@
 import {
   applyMove,
   createDeck,
+  createRound,
   type GameState,
   type Move,
+  type Rng,
   SEATS,
   type Seat,
   sortHandForDisplay,
 } from '../rules/index.ts';
-import { HandInference } from './inference.ts';
+import { advancedPolicy } from './advanced.ts';
+import { createInference, HandInference } from './inference.ts';
 import { CardTracker } from './tracker.ts';
 
 /** Test fixture: a tracker that has seen every card outside the four hands played. */
@@ -56,4 +59,30 @@ export function playObserved(
   const next = result.nextState;
   if (!next.roundOver) sortHandForDisplay(next.players[0].hand);
   return next;
+}
+
+/** A moment of a round before the seat to move plays, with the table's inference at that moment. */
+export interface AdvancedPlayPosition {
+  state: GameState;
+  seat: Seat;
+  /** Shared by the whole round: read it, or copy it, before asking for the next position. */
+  inference: HandInference;
+}
+
+/**
+ * Test and tool fixture: a round dealt from `deals` and played at the advanced level as the table
+ * plays it, every hand sorted for display; yields each position before its move.
+ */
+export function* advancedRoundPositions(
+  dealer: Seat,
+  deals: Rng,
+): Generator<AdvancedPlayPosition, void, undefined> {
+  let state = createRound(dealer, deals);
+  for (const p of state.players) sortHandForDisplay(p.hand);
+  const inference = createInference();
+  while (!state.roundOver) {
+    const seat = state.currentPlayer;
+    yield { state, seat, inference };
+    state = playObserved(state, seat, advancedPolicy(state, seat, inference), inference);
+  }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { positionFrom } from '../rules/fixtures.ts';
 import {
+  cardsInHands,
   cloneState,
-  createRound,
   type GameState,
   legalMoves,
   type Seat,
@@ -10,10 +10,9 @@ import {
   shuffleInPlace,
   sortHandForDisplay,
 } from '../rules/index.ts';
-import { advancedPolicy } from './advanced.ts';
 import { chooseMove } from './chooser.ts';
-import { inferencePinning, moveText, playObserved } from './fixtures.ts';
-import { createInference, type HandInference } from './inference.ts';
+import { advancedRoundPositions, inferencePinning, moveText } from './fixtures.ts';
+import type { HandInference } from './inference.ts';
 import { masterPolicy, masterSearchConfig, masterShortcut } from './master.ts';
 import { profileFor } from './profiles.ts';
 import type { AiProgress } from './progress.ts';
@@ -58,23 +57,18 @@ async function runMaster(
 
 /** A seeded round played at the advanced level up to the first position the master searches. */
 function searchedPosition(seed: number, maxCardsLeft: number) {
-  const rng = seededRng(seed);
-  let state = createRound((seed % 4) as Seat, rng);
-  for (const p of state.players) sortHandForDisplay(p.hand);
-  const inference = createInference();
-  for (;;) {
-    const seat = state.currentPlayer;
+  for (const position of advancedRoundPositions((seed % 4) as Seat, seededRng(seed))) {
+    const { state, seat, inference } = position;
     const moves = legalMoves(state, seat);
-    const left = state.players.reduce((n, p) => n + p.hand.length, 0);
     if (
-      left <= maxCardsLeft &&
+      cardsInHands(state) <= maxCardsLeft &&
       moves.length > 1 &&
       !masterShortcut(state, seat, moves, inference)
     ) {
-      return { state, seat, inference };
+      return position;
     }
-    state = playObserved(state, seat, advancedPolicy(state, seat, inference), inference);
   }
+  throw new Error(`seed ${seed}: the master never searches with ${maxCardsLeft} cards or fewer`);
 }
 
 describe('masterPolicy shortcuts', () => {

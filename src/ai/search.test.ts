@@ -2,8 +2,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { positionFrom } from '../rules/fixtures.ts';
 import {
   applyMove,
+  cardsInHands,
   createDeck,
-  createRound,
   type GameState,
   legalMoves,
   type Move,
@@ -11,14 +11,11 @@ import {
   parseCards,
   type Seat,
   seededRng,
-  sortHandForDisplay,
   type Team,
   teamOf,
 } from '../rules/index.ts';
-import { advancedPolicy } from './advanced.ts';
 import { evaluatePosition } from './evaluation.ts';
-import { moveText, playObserved } from './fixtures.ts';
-import { createInference } from './inference.ts';
+import { advancedRoundPositions, moveText } from './fixtures.ts';
 import {
   referenceDeterminizedSearch,
   referenceLeafValue,
@@ -40,7 +37,7 @@ import {
   searchNode,
 } from './search.ts';
 import { type ClockSource, makeTimingSource, simulatedClock } from './timing.ts';
-import type { CardTracker } from './tracker.ts';
+import { CardTracker } from './tracker.ts';
 
 // The evaluation answers scripted values where a test sets them, so that the ranking of the root
 // moves can be worked out by hand; everywhere else it is the real one.
@@ -201,23 +198,21 @@ function minimax(state: GameState, depth: number, rootTeam: Team, rootSeat: Seat
 /** Positions of seeded rounds played at the advanced level, with the seat's tracker. */
 function playedPositions(seed: number, atCardsLeft: readonly number[]) {
   const found: { state: GameState; seat: Seat; tracker: CardTracker }[] = [];
-  const rng = seededRng(seed);
-  const inference = createInference();
-  let state = createRound((seed % 4) as Seat, rng);
-  for (const p of state.players) sortHandForDisplay(p.hand);
-  while (!state.roundOver) {
-    const seat = state.currentPlayer;
-    const left = state.players.reduce((n, p) => n + p.hand.length, 0);
+  for (const { state, seat, inference } of advancedRoundPositions(
+    (seed % 4) as Seat,
+    seededRng(seed),
+  )) {
     if (
-      atCardsLeft.includes(left) &&
+      atCardsLeft.includes(cardsInHands(state)) &&
       state.table.length > 0 &&
       legalMoves(state, seat).length > 1
     ) {
-      const tracker = createInference().tracker;
-      for (const id of inference.tracker.played) tracker.played.add(id);
-      found.push({ state, seat, tracker });
+      found.push({
+        state,
+        seat,
+        tracker: CardTracker.fromSnapshot(inference.tracker.toSnapshot()),
+      });
     }
-    state = playObserved(state, seat, advancedPolicy(state, seat, inference), inference);
   }
   return found;
 }
