@@ -101,7 +101,7 @@ describe('move ordering', () => {
 
   test('generated moves are the legal moves in a stable order of their capture value', () => {
     for (const seed of [31, 32, 33]) {
-      for (const { state } of playedPositions(seed, [4, 11, 18, 25, 32, 39])) {
+      for (const { state } of advancedPositionsAt(seed, [4, 11, 18, 25, 32, 39])) {
         const seat = state.currentPlayer;
         const plain = legalMoves(state, seat)
           .map((m) => ({ m, v: captureOrderingValue(m, state.table) }))
@@ -196,7 +196,7 @@ function minimax(state: GameState, depth: number, rootTeam: Team, rootSeat: Seat
 }
 
 /** Positions of seeded rounds played at the advanced level, with the seat's tracker. */
-function playedPositions(seed: number, atCardsLeft: readonly number[]) {
+function advancedPositionsAt(seed: number, atCardsLeft: readonly number[]) {
   const found: { state: GameState; seat: Seat; tracker: CardTracker }[] = [];
   for (const { state, seat, inference } of advancedRoundPositions(
     (seed % 4) as Seat,
@@ -220,7 +220,7 @@ function playedPositions(seed: number, atCardsLeft: readonly number[]) {
 describe('searchNode', () => {
   test('with a full window the pruned search gives the exact minimax value', () => {
     for (const seed of [1, 2, 3]) {
-      for (const { state, seat } of playedPositions(seed, [9, 14, 27])) {
+      for (const { state, seat } of advancedPositionsAt(seed, [9, 14, 27])) {
         const team = teamOf(seat);
         for (const depth of [1, 2, 3]) {
           const killers = createKillerTable(depth);
@@ -249,7 +249,7 @@ describe('searchNode', () => {
       [-50, 400],
     ];
     for (const seed of [21, 22]) {
-      for (const { state, seat } of playedPositions(seed, [6, 13, 22, 31])) {
+      for (const { state, seat } of advancedPositionsAt(seed, [6, 13, 22, 31])) {
         const team = teamOf(seat);
         const killers = createKillerTable(5);
         const plainKillers = createKillerTable(5);
@@ -280,7 +280,7 @@ describe('searchNode', () => {
   });
 
   test('past the deadline every node answers its leaf value', () => {
-    const [{ state, seat }] = playedPositions(4, [30]);
+    const [{ state, seat }] = advancedPositionsAt(4, [30]);
     const killers = createKillerTable(5);
     const v = searchNode(state, 5, -Infinity, Infinity, teamOf(seat), killers, 10, () => 10, seat);
     expect(v).toBe(leafValue(state, teamOf(seat), seat));
@@ -322,7 +322,7 @@ describe('determinizedSearch', () => {
 
   test('matches the plain computation number for number, with and without a tracker', () => {
     for (const seed of [5, 6]) {
-      for (const { state, seat, tracker } of playedPositions(seed, [8, 15, 26, 35])) {
+      for (const { state, seat, tracker } of advancedPositionsAt(seed, [8, 15, 26, 35])) {
         for (const t of [tracker, null]) {
           const moves = legalMoves(state, seat);
           const got = determinizedSearch(state, seat, moves, config(3), seededRng(seed), t);
@@ -342,7 +342,7 @@ describe('determinizedSearch', () => {
     ]);
   });
 
-  const [{ state, seat }] = playedPositions(7, [30]);
+  const [{ state, seat }] = advancedPositionsAt(7, [30]);
   const moves = legalMoves(state, seat);
 
   test('a deadline passed before the first deal: nothing searched, legal order kept', () => {
