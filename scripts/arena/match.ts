@@ -10,6 +10,7 @@ import {
 } from '../../src/ai/index.ts';
 import {
   type ByTeam,
+  carryMatchOver,
   createRound,
   evaluateMatch,
   type GameState,
@@ -87,15 +88,10 @@ function deal(dealer: Seat, deals: Rng): GameState {
 
 /** The table's next round: the next dealer, with the match's totals and numbers put back. */
 function nextRound(previous: GameState, deals: Rng, inference: HandInference): GameState {
-  const totals = [previous.teamScores[0].totalPoints, previous.teamScores[1].totalPoints];
-  const roundNumber = (previous.roundNumber ?? 1) + 1;
   inference.tracker.reset();
   inference.reset();
   const state = deal(nextSeat(previous.dealer), deals);
-  state.matchStartingPlayer = previous.matchStartingPlayer;
-  state.teamScores[0].totalPoints = totals[0];
-  state.teamScores[1].totalPoints = totals[1];
-  state.roundNumber = roundNumber;
+  carryMatchOver(previous, state);
   return state;
 }
 

@@ -86,6 +86,17 @@ export function createRound(dealer: Seat = 3, rng: Rng = Math.random): GameState
   };
 }
 
+/**
+ * Carries a match into a freshly dealt round, in place: the match totals, the match's first
+ * player and the next round number.
+ */
+export function carryMatchOver(previous: GameState, next: GameState): void {
+  next.matchStartingPlayer = previous.matchStartingPlayer;
+  next.teamScores[0].totalPoints = previous.teamScores[0].totalPoints;
+  next.teamScores[1].totalPoints = previous.teamScores[1].totalPoints;
+  next.roundNumber = (previous.roundNumber || 1) + 1;
+}
+
 function copyCards(cards: readonly Card[]): Card[] {
   return cards.map((c) => ({ suit: c.suit, value: c.value, id: c.id }));
 }

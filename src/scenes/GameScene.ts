@@ -5,6 +5,7 @@ import { createSceneAudio, type ProceduralAudio } from '../audio/index.ts';
 import {
   applyMove,
   type Card,
+  carryMatchOver,
   createRound,
   findCaptures,
   type GameState,
@@ -562,9 +563,6 @@ export class GameScene extends Phaser.Scene {
   }
 
   startNewRound(): void {
-    const totals = [this.state.teamScores[0].totalPoints, this.state.teamScores[1].totalPoints];
-    const roundNumber = (this.state.roundNumber || 1) + 1;
-    const matchStartingPlayer = this.state.matchStartingPlayer;
     const dealer = nextSeat(this.state.dealer);
 
     for (const sprite of this.cardImages.values()) {
@@ -577,10 +575,7 @@ export class GameScene extends Phaser.Scene {
     this.inference.reset();
 
     const state = this.dealRound(dealer);
-    state.matchStartingPlayer = matchStartingPlayer;
-    state.teamScores[0].totalPoints = totals[0];
-    state.teamScores[1].totalPoints = totals[1];
-    state.roundNumber = roundNumber;
+    carryMatchOver(this.state, state);
     this.state = state;
     this.dealAnimation(() => {
       this.updateScoreBar();
