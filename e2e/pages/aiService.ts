@@ -1,7 +1,8 @@
 // Test-only page: asks the real worker for computer seats' moves while counting frames.
-import { moveText } from '../../src/ai/fixtures.ts';
+
 import { CardTracker, createInference, type Difficulty } from '../../src/ai/index.ts';
 import { AIWorkerClient } from '../../src/ai/service/index.ts';
+import { moveText } from '../../src/ai/testing/fixtures.ts';
 import { createRound, type GameState, legalMoves, seededRng } from '../../src/rules/index.ts';
 
 /** What a run of requests looked like from the page. */

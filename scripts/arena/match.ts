@@ -1,5 +1,4 @@
 import { performance } from 'node:perf_hooks';
-import { moveText, playObserved } from '../../src/ai/fixtures.ts';
 import {
   type ChooseMoveOptions,
   chooseMove,
@@ -8,6 +7,7 @@ import {
   type HandInference,
   simulatedClock,
 } from '../../src/ai/index.ts';
+import { moveText, playObserved } from '../../src/ai/testing/fixtures.ts';
 import {
   type ByTeam,
   carryMatchOver,

@@ -1,8 +1,8 @@
 // How many position evaluations and move scores run per second on positions from seeded play.
 // A baseline for the search, not a test: npm run bench:eval -- [seed] [rounds]
 
-import { type PlayedPosition, playedPositions } from '../../src/ai/featureFixtures.ts';
 import { evaluatePosition, heuristicMoveScore, moveHeuristicScore } from '../../src/ai/index.ts';
+import { type PlayedPosition, playedPositions } from '../../src/ai/testing/featureFixtures.ts';
 import { seededRng, teamOf } from '../../src/rules/index.ts';
 
 const MEASURE_MS = 1500;

@@ -1,4 +1,3 @@
-import { advancedRoundPositions } from '../../src/ai/fixtures.ts';
 import {
   CardTracker,
   HandInference,
@@ -6,6 +5,7 @@ import {
   masterShortcut,
   type TrackerSnapshot,
 } from '../../src/ai/index.ts';
+import { advancedRoundPositions } from '../../src/ai/testing/fixtures.ts';
 import {
   cardsInHands,
   cloneState,

@@ -1,5 +1,3 @@
-export * from './advanced.ts';
-export * from './beginner.ts';
 export {
   DENARI_BALANCE_WEIGHTS,
   denariBalanceScore,
@@ -10,15 +8,13 @@ export {
   sevenCaptureScore,
   TABLE_LOADING_WEIGHTS,
   tableLoadingScore,
-} from './captureFeatures.ts';
-export * from './chooser.ts';
-export * from './difficulty.ts';
+} from './evaluation/captureFeatures.ts';
 export {
   EVALUATION_WEIGHTS,
   evaluatePosition,
   summarizeTeamPiles,
   type TeamPileSummary,
-} from './evaluation.ts';
+} from './evaluation/evaluation.ts';
 export {
   bestCaptureStake,
   bigTableTerm,
@@ -31,34 +27,26 @@ export {
   tableExposureTerm,
   tempoTerm,
   threatWeights,
-} from './evaluationTerms.ts';
-export { HAND_POTENTIAL_WEIGHTS, handPotential } from './handPotential.ts';
+} from './evaluation/evaluationTerms.ts';
+export { HAND_POTENTIAL_WEIGHTS, handPotential } from './evaluation/handPotential.ts';
 export {
   heuristicMoveScore,
   MOVE_SCORE_WEIGHTS,
   moveHeuristicScore,
   TACTICAL_WEIGHTS,
   tacticalMoveScore,
-} from './heuristic.ts';
-export * from './inference.ts';
-export * from './knownHands.ts';
+} from './evaluation/heuristic.ts';
 export {
   FIRST_HAND_LEAD_WEIGHTS,
   firstHandLeadBonus,
   LEAD_SAFETY_WEIGHTS,
   leadSafetyScore,
   nextSeatValueProbability,
-} from './leads.ts';
-export { CARTE_RACE, carteMargin, RACE_DISTANCE_SHARE, raceMargin } from './margins.ts';
-export * from './master.ts';
-export * from './noMoves.ts';
-export { PAIR_KEEPING_WEIGHTS, pairKeepingScore } from './pairs.ts';
-export * from './phase.ts';
-export * from './profiles.ts';
-export * from './progress.ts';
-export { type MoveProjection, projectMove } from './projection.ts';
-export * from './races.ts';
-export { bestReplyPotential, isSafeQuietRelease, REPLY_WEIGHTS } from './replies.ts';
+} from './evaluation/leads.ts';
+export { CARTE_RACE, carteMargin, RACE_DISTANCE_SHARE, raceMargin } from './evaluation/margins.ts';
+export { PAIR_KEEPING_WEIGHTS, pairKeepingScore } from './evaluation/pairs.ts';
+export { type MoveProjection, projectMove } from './evaluation/projection.ts';
+export { bestReplyPotential, isSafeQuietRelease, REPLY_WEIGHTS } from './evaluation/replies.ts';
 export {
   captureResidueScore,
   quietResidueScore,
@@ -66,19 +54,15 @@ export {
   type ResidueValueCounts,
   residueValueCounts,
   tableResidueScore,
-} from './residues.ts';
+} from './evaluation/residues.ts';
 export {
   ROLE_BIASES,
   ROLE_TABLE_PRESSURE,
   type RoleProfile,
   roleProfile,
   roleTablePressure,
-} from './roles.ts';
-export * from './sampler.ts';
-export * from './search.ts';
-export * from './shortcuts.ts';
-export { type ScoreSituation, SITUATION_LIMITS, scoreSituation } from './situation.ts';
-export * from './spariglio.ts';
+} from './evaluation/roles.ts';
+export { type ScoreSituation, SITUATION_LIMITS, scoreSituation } from './evaluation/situation.ts';
 export {
   exposedScopaThreats,
   isTableScopaExposed,
@@ -89,6 +73,22 @@ export {
   scopaThreats,
   TABLE_SAFETY_WEIGHTS,
   tableSafetyScore,
-} from './threats.ts';
-export * from './timing.ts';
-export * from './tracker.ts';
+} from './evaluation/threats.ts';
+export * from './knowledge/inference.ts';
+export * from './knowledge/tracker.ts';
+export * from './levels/advanced.ts';
+export * from './levels/beginner.ts';
+export * from './levels/chooser.ts';
+export * from './levels/difficulty.ts';
+export * from './levels/knownHands.ts';
+export * from './levels/master.ts';
+export * from './levels/noMoves.ts';
+export * from './levels/phase.ts';
+export * from './levels/profiles.ts';
+export * from './levels/progress.ts';
+export * from './levels/races.ts';
+export * from './levels/shortcuts.ts';
+export * from './levels/spariglio.ts';
+export * from './search/sampler.ts';
+export * from './search/search.ts';
+export * from './search/timing.ts';
