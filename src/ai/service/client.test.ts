@@ -170,13 +170,6 @@ describe('AIWorkerClient with a worker', () => {
     expect(client.worker).toBe(worker);
   });
 
-  test('a final answer without a move fails the request', async () => {
-    const { client, worker } = clientWithWorker();
-    const answer = client.chooseMove(STATE, SEAT);
-    worker.answer({ type: 'result', requestId: 'ai-request-0' });
-    await expect(answer).rejects.toThrow('Unknown AI worker error');
-  });
-
   test.each([
     ['an error event', 'error'],
     ['a message that cannot be decoded', 'messageerror'],
@@ -225,6 +218,106 @@ describe('AIWorkerClient with a worker', () => {
     expect(client).toMatchObject({ worker: null, workerUnavailable: true, requestCounter: 2 });
     expect(worker.terminated).toBe(true);
     expect(client.pending.size).toBe(0);
+  });
+});
+
+/** West to move over a table of three, holding a 5 and a 7 that both take. */
+function tableToAnswer(): GameState {
+  const state = createRound(0, seededRng(7));
+  state.currentPlayer = 1;
+  state.players[1].hand = parseCards('denara_5 bastoni_7 spade_10');
+  state.table = parseCards('coppe_2 coppe_3 spade_4');
+  return state;
+}
+
+const asAnswer = (cardId: string, taken: string) => ({
+  card: parseCard(cardId),
+  capture: parseCards(taken),
+});
+
+describe('AIWorkerClient refusing what the worker answers', () => {
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    warn.mockRestore();
+  });
+
+  test.each([
+    ['a card the seat does not hold', { move: asAnswer('coppe_2', '') }, 'IllegalAnswerMoveError'],
+    [
+      'a capture that does not add up',
+      { move: asAnswer('bastoni_7', 'coppe_2 coppe_3') },
+      'IllegalAnswerMoveError',
+    ],
+    [
+      'a card laid down although it takes',
+      { move: asAnswer('denara_5', '') },
+      'IllegalAnswerMoveError',
+    ],
+    ["another seat's move", { move: legalMoves(tableToAnswer(), 2)[0] }, 'IllegalAnswerMoveError'],
+    ['a result without a move', {}, 'MalformedAnswerError'],
+    [
+      'a card whose suit is not its id',
+      { move: { card: { id: 'denara_5', suit: 'coppe', value: 5 }, capture: [] } },
+      'MalformedAnswerError',
+    ],
+  ])(
+    '%s: chosen here instead, with one warning, and the worker given up',
+    async (_name, body, errorName) => {
+      const state = tableToAnswer();
+      const log: string[] = [];
+      const { client, worker } = clientWithWorker(recordingChooser(log));
+      const answer = client.chooseMove(state, 1, 'beginner');
+      worker.answer({ type: 'result', requestId: 'ai-request-0', ...body });
+
+      expect(await answer).toEqual(legalMoves(state, 1)[0]);
+      expect(log).toEqual(['run 1 beginner']);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][1]).toMatchObject({ name: errorName });
+      expect(client).toMatchObject({ worker: null, workerUnavailable: true });
+      expect(worker.terminated).toBe(true);
+    },
+  );
+
+  test.each([
+    ['progress that is no report', { type: 'progress', progress: { progress: 'half' } }],
+    ['an answer of no known type', { type: 'done', move: moveOf(STATE) }],
+  ])('%s is refused the same way', async (_name, body) => {
+    const { client, worker, chooser } = clientWithWorker();
+    const answer = client.chooseMove(STATE, SEAT, 'beginner');
+    worker.answer({ requestId: 'ai-request-0', ...body });
+    expect(await answer).toEqual(moveOf(STATE));
+    expect(chooser).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][1]).toMatchObject({ name: 'MalformedAnswerError' });
+  });
+
+  test("a legal move, its capture in another order, is played with the state's own cards", async () => {
+    const state = tableToAnswer();
+    const { client, worker, chooser } = clientWithWorker();
+    const answer = client.chooseMove(state, 1);
+    worker.answer({
+      type: 'result',
+      requestId: 'ai-request-0',
+      move: asAnswer('bastoni_7', 'spade_4 coppe_3'),
+    });
+    const move = await answer;
+    expect(move.card).toBe(state.players[1].hand[1]);
+    expect(move.capture).toEqual([state.table[1], state.table[2]]);
+    expect(move.capture[0]).toBe(state.table[1]);
+    expect(chooser).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('an answer refused for a stray request changes nothing', () => {
+    const { client, worker } = clientWithWorker();
+    void client.chooseMove(STATE, SEAT);
+    worker.answer({ type: 'result', requestId: 'ai-request-7', move: asAnswer('coppe_2', '') });
+    expect(client.worker).toBe(worker);
+    expect(client.pending.size).toBe(1);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

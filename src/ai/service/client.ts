@@ -1,21 +1,23 @@
 import type { GameState, Move, Seat } from '../../rules/index.ts';
 import {
-  type AiProgress,
   type CardTracker,
   type ChooseMoveOptions,
   chooseMove,
   type Difficulty,
   type ProgressCallback,
 } from '../index.ts';
-import type { MoveChooser } from './chooser.ts';
 import {
-  type ChooseMoveRequest,
-  type ErrorMessage,
-  requestIdFor,
-  UNKNOWN_WORKER_ERROR,
-  type WorkerAnswer,
-  type WorkerErrorInfo,
-} from './messages.ts';
+  IllegalAnswerMoveError,
+  legalAnswerMove,
+  type MalformedAnswerError,
+  parseWorkerAnswer,
+} from './answerInput.ts';
+import type { MoveChooser } from './chooser.ts';
+import { type ChooseMoveRequest, type ErrorMessage, requestIdFor } from './messages.ts';
+
+/** The developer console's line when a worker's answer is refused and the move chosen here. */
+export const REFUSED_ANSWER_WARNING =
+  'AI worker answer refused; choosing the move on the main thread';
 
 /** The part of a background worker the client uses; a real `Worker` is one. */
 export interface WorkerHandle {
@@ -74,38 +76,6 @@ export function errorFromMessage(message: ErrorMessage): Error {
   return error;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function errorInfo(value: unknown): WorkerErrorInfo {
-  const record = isRecord(value) ? value : {};
-  const info: WorkerErrorInfo = {
-    message: typeof record.message === 'string' ? record.message : UNKNOWN_WORKER_ERROR,
-    name: typeof record.name === 'string' ? record.name : 'Error',
-  };
-  if (typeof record.stack === 'string') info.stack = record.stack;
-  return info;
-}
-
-/**
- * Reads what the worker posted; an answer that names no request is nothing, and a final answer
- * without a move is a failure.
- */
-function readAnswer(data: unknown): WorkerAnswer | null {
-  if (!isRecord(data) || typeof data.requestId !== 'string') return null;
-  const { requestId } = data;
-  if (data.type === 'progress') {
-    return isRecord(data.progress)
-      ? { type: 'progress', requestId, progress: data.progress as unknown as AiProgress }
-      : null;
-  }
-  if (data.type === 'result' && isRecord(data.move)) {
-    return { type: 'result', requestId, move: data.move as unknown as Move };
-  }
-  return { type: 'error', requestId, error: errorInfo(data.error) };
-}
-
 /**
  * Chooses moves for the computer seats in a background worker, and on the main thread when no
  * worker can be used.
@@ -124,17 +94,35 @@ export class AIWorkerClient {
 
   // Bound once, so that the very same functions can be detached again.
   readonly handleWorkerMessage = (event: MessageEvent): void => {
-    const answer = readAnswer(event.data);
-    if (!answer) return;
-    const request = this.pending.get(answer.requestId);
+    const input = parseWorkerAnswer(event.data);
+    if (input.kind === 'ignored') return;
+    const requestId = input.kind === 'answer' ? input.answer.requestId : input.requestId;
+    const request = this.pending.get(requestId);
     if (!request) return;
+    if (input.kind === 'malformed') {
+      this.refuseAnswer(input.error);
+      return;
+    }
+    const { answer } = input;
     if (answer.type === 'progress') {
       request.onProgress?.(answer.progress);
       return;
     }
-    this.pending.delete(answer.requestId);
-    if (answer.type === 'result') request.resolve(answer.move);
-    else request.reject(errorFromMessage(answer));
+    if (answer.type === 'error') {
+      this.pending.delete(requestId);
+      request.reject(errorFromMessage(answer));
+      return;
+    }
+    let move: Move;
+    try {
+      move = legalAnswerMove(requestId, answer.move, request.state, request.playerIdx);
+    } catch (error) {
+      if (!(error instanceof IllegalAnswerMoveError)) throw error;
+      this.refuseAnswer(error);
+      return;
+    }
+    this.pending.delete(requestId);
+    request.resolve(move);
   };
 
   readonly handleWorkerFailure = (): void => {
@@ -244,6 +232,15 @@ export class AIWorkerClient {
     this.pending.clear();
     this.disableWorker();
     for (const request of requests) void this.runFallback(request);
+  }
+
+  /**
+   * A worker that answers what no request asked for cannot be trusted with the next one either:
+   * it is given up, and what waits on it is chosen here, as after a worker failure.
+   */
+  private refuseAnswer(error: MalformedAnswerError | IllegalAnswerMoveError): void {
+    console.warn(REFUSED_ANSWER_WARNING, error);
+    this.failoverPendingRequests();
   }
 
   private attach(worker: WorkerHandle): void {

@@ -1,14 +1,10 @@
 import {
   type BySeat,
   type ByTeam,
-  type Card,
   type GameState,
   type PlayerState,
-  parseCard,
   SEATS,
-  type Seat,
   TEAMS,
-  type Team,
   type TeamScore,
 } from '../../rules/index.ts';
 import {
@@ -18,6 +14,20 @@ import {
   type SeatCardIds,
   type TrackerSnapshot,
 } from '../index.ts';
+import {
+  bool,
+  cardIdText,
+  cards,
+  FieldError,
+  fields,
+  finite,
+  isFields,
+  list,
+  seat,
+  team,
+  text,
+  wholeNumber,
+} from './fieldReaders.ts';
 import type { ChooseMoveRequest } from './messages.ts';
 
 /** What the worker makes of one incoming message. */
@@ -32,84 +42,6 @@ export class MalformedRequestError extends Error {
   constructor(path: string, expected: string) {
     super(`Malformed choose-move request: ${path} is not ${expected}`);
   }
-}
-
-type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function fields(value: unknown, path: string): Fields {
-  if (!isFields(value)) throw new MalformedRequestError(path, 'a record');
-  return value;
-}
-
-function list(value: unknown, path: string, length?: number): unknown[] {
-  if (!Array.isArray(value) || (length !== undefined && value.length !== length)) {
-    throw new MalformedRequestError(path, length === undefined ? 'a list' : `a list of ${length}`);
-  }
-  return value;
-}
-
-function bool(value: unknown, path: string): boolean {
-  if (typeof value !== 'boolean') throw new MalformedRequestError(path, 'a boolean');
-  return value;
-}
-
-function text(value: unknown, path: string): string {
-  if (typeof value !== 'string') throw new MalformedRequestError(path, 'a text');
-  return value;
-}
-
-function finite(value: unknown, path: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new MalformedRequestError(path, 'a number');
-  }
-  return value;
-}
-
-function wholeNumber(value: unknown, path: string): number {
-  if (!Number.isSafeInteger(value) || (value as number) < 0) {
-    throw new MalformedRequestError(path, 'a whole number');
-  }
-  return value as number;
-}
-
-function seat(value: unknown, path: string): Seat {
-  if (!SEATS.includes(value as Seat)) throw new MalformedRequestError(path, 'a seat');
-  return value as Seat;
-}
-
-function team(value: unknown, path: string): Team {
-  if (!TEAMS.includes(value as Team)) throw new MalformedRequestError(path, 'a team');
-  return value as Team;
-}
-
-function cardFromId(value: unknown, path: string): Card {
-  try {
-    return parseCard(text(value, path));
-  } catch {
-    throw new MalformedRequestError(path, 'a card id');
-  }
-}
-
-function cardIdText(value: unknown, path: string): string {
-  return cardFromId(value, path).id;
-}
-
-/** A fresh card from its id; the suit and value it came with must agree with the id. */
-function card(value: unknown, path: string): Card {
-  const record = fields(value, path);
-  const parsed = cardFromId(record.id, `${path}.id`);
-  if (record.suit !== parsed.suit || record.value !== parsed.value) {
-    throw new MalformedRequestError(path, `the card ${parsed.id}`);
-  }
-  return parsed;
-}
-
-function cards(value: unknown, path: string): Card[] {
-  return list(value, path).map((c, i) => card(c, `${path}[${i}]`));
 }
 
 function player(value: unknown, path: string): PlayerState {
@@ -157,7 +89,7 @@ function gameState(value: unknown, path: string): GameState {
 }
 
 function difficulty(value: unknown, path: string): Difficulty {
-  if (!isDifficulty(value)) throw new MalformedRequestError(path, 'a difficulty');
+  if (!isDifficulty(value)) throw new FieldError(path, 'a difficulty');
   return value;
 }
 
@@ -211,7 +143,11 @@ export function parseHostInput(data: unknown): HostInput {
       },
     };
   } catch (error) {
-    if (!(error instanceof MalformedRequestError)) throw error;
-    return { kind: 'malformed', requestId, error };
+    if (!(error instanceof FieldError)) throw error;
+    return {
+      kind: 'malformed',
+      requestId,
+      error: new MalformedRequestError(error.path, error.expected),
+    };
   }
 }
