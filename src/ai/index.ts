@@ -75,6 +75,7 @@ export {
   tableSafetyScore,
 } from './evaluation/threats.ts';
 export * from './knowledge/inference.ts';
+export * from './knowledge/snapshotReaders.ts';
 export * from './knowledge/tracker.ts';
 export * from './levels/advanced.ts';
 export * from './levels/beginner.ts';

@@ -1,6 +1,18 @@
-import { type Card, type GameState, legalMoves, type Move, type Seat } from '../../rules/index.ts';
+import {
+  readBoolean as bool,
+  type Card,
+  readCard as card,
+  readCards as cards,
+  RecordShapeError as FieldError,
+  readFields as fields,
+  readFinite as finite,
+  type GameState,
+  isRecordFields as isFields,
+  legalMoves,
+  type Move,
+  type Seat,
+} from '../../rules/index.ts';
 import { type AiProgress, isDifficulty } from '../index.ts';
-import { bool, card, cards, FieldError, fields, finite, isFields } from './fieldReaders.ts';
 import { UNKNOWN_WORKER_ERROR, type WorkerAnswer, type WorkerErrorInfo } from './messages.ts';
 
 /** What the client makes of one message from the worker. */
