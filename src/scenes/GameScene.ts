@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { type AiProgress, CardTracker, type Difficulty, HandInference } from '../ai/index.ts';
 import { AIWorkerClient } from '../ai/service/index.ts';
 import { createSceneAudio, type ProceduralAudio } from '../audio/index.ts';
+import { takenFlags } from '../match/index.ts';
 import {
   applyMove,
   type Card,
@@ -58,7 +59,6 @@ import {
   TABLE_LAYOUT,
   thinkBarShape,
 } from './table/layout.ts';
-import { takenFlags } from './table/moveFlags.ts';
 import {
   captureOptionColors,
   TABLE_DEPTHS,

@@ -1,4 +1,4 @@
-import { type Card, DENARI_SUIT, SETTEBELLO_ID } from '../../rules/index.ts';
+import { type Card, DENARI_SUIT, SETTEBELLO_ID } from '../rules/index.ts';
 
 /** Which celebrations a move earns, from the cards it took. */
 export interface TakenFlags {
