@@ -1,1 +1,3 @@
 export * from './moveFlags.ts';
+export * from './session.ts';
+export * from './snapshot.ts';
