@@ -1,5 +1,5 @@
 /** The part of the page's persistent key-value storage that the game uses. */
-export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'>;
+export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /**
  * The page's persistent storage, or null where there is none. Some browsers throw on the mere

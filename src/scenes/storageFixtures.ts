@@ -17,6 +17,9 @@ export function memoryStorage(initial: Record<string, string> = {}): MemoryStora
       writes.push([key, value]);
       entries.set(key, String(value));
     },
+    removeItem: (key) => {
+      entries.delete(key);
+    },
   };
 }
 
@@ -24,7 +27,10 @@ export class StorageRefusedError extends Error {
   override name = 'StorageRefusedError';
 }
 
-/** A storage that throws on reading, on writing, or both, as a browser with storage blocked does. */
+/**
+ * A storage that throws on reading, on writing, or both, as a browser with storage blocked does.
+ * Removing counts as writing.
+ */
 export function refusingStorage(refuse: { read: boolean; write: boolean }): KeyValueStorage {
   return {
     getItem: () => {
@@ -33,6 +39,9 @@ export function refusingStorage(refuse: { read: boolean; write: boolean }): KeyV
     },
     setItem: () => {
       if (refuse.write) throw new StorageRefusedError('the storage is full');
+    },
+    removeItem: () => {
+      if (refuse.write) throw new StorageRefusedError('writing is refused');
     },
   };
 }
