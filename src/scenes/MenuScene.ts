@@ -10,13 +10,7 @@ import {
   MENU_TEXTS,
   RULES_SECTIONS,
 } from './menuContent.ts';
-import {
-  createLayout,
-  type MenuLayout,
-  PANEL_PLAN,
-  planControlPanel,
-  type ViewportSizes,
-} from './menuLayout.ts';
+import { createLayout, type MenuLayout, PANEL_PLAN, planControlPanel } from './menuLayout.ts';
 import { type AudioPreferences, loadAudioPreferences } from './preferences.ts';
 import type { GameStartData, SettingsStartData } from './sceneData.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
@@ -28,16 +22,7 @@ import {
   isUpdateDismissed,
   type UpdateInfo,
 } from './updateCheck.ts';
-
-/** What the scaler reports about the page, in the form the layout reads. */
-function viewportSizes(scale: Phaser.Scale.ScaleManager): ViewportSizes {
-  return {
-    containerWidth: scale.parentSize.width,
-    containerHeight: scale.parentSize.height,
-    displayWidth: scale.displaySize.width,
-    displayHeight: scale.displaySize.height,
-  };
-}
+import { followViewport, viewportSizes } from './viewport.ts';
 
 /** The start screen: the rules in short, the three levels, the audio summary and the settings. */
 export class MenuScene extends Phaser.Scene {
@@ -64,7 +49,11 @@ export class MenuScene extends Phaser.Scene {
     this.drawTitle();
     this.createRulesPanel();
     this.createControlPanel(prefs);
-    this.followViewport();
+    followViewport(
+      this,
+      () => this.layout,
+      () => this.leaving,
+    );
     this.startUpdateCheck(build);
   }
 
@@ -286,28 +275,6 @@ export class MenuScene extends Phaser.Scene {
 
   private panelTitleStyle(): Phaser.Types.GameObjects.Text.TextStyle {
     return shellTextStyle(this.layout.panelTitleFontSize, MENU_COLOURS.panelTitle);
-  }
-
-  /**
-   * Builds the menu again when the screen turns or is resized enough to change the layout, so a
-   * phone rotated on the menu gets the layout of its new shape.
-   */
-  private followViewport(): void {
-    const onResize = () => {
-      if (this.leaving) return;
-      const next = createLayout(GAME_SIZE.width, GAME_SIZE.height, viewportSizes(this.scale));
-      const current = this.layout;
-      if (
-        next.isCompactViewport === current.isCompactViewport &&
-        next.cameraZoom === current.cameraZoom
-      )
-        return;
-      this.scene.restart();
-    };
-    this.scale.on(Phaser.Scale.Events.RESIZE, onResize);
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
-      this.scale.off(Phaser.Scale.Events.RESIZE, onResize),
-    );
   }
 
   /** Asks for a newer build without waiting; the answer is shown only if this build still stands. */
