@@ -4,6 +4,7 @@ import { armFullscreenOnFirstInput } from './fullscreen.ts';
 import { GameScene } from './GameScene.ts';
 import { MenuScene } from './MenuScene.ts';
 import { SettingsScene } from './SettingsScene.ts';
+import { StatisticsScene } from './StatisticsScene.ts';
 import { exposeForTests } from './testHooks.ts';
 import { GAME_SIZE } from './theme.ts';
 
@@ -28,7 +29,7 @@ export function createGameConfig(): Phaser.Types.Core.GameConfig {
       mode: Phaser.Scale.FIT,
       autoCenter: Phaser.Scale.CENTER_BOTH,
     },
-    scene: [BootScene, MenuScene, GameScene, SettingsScene],
+    scene: [BootScene, MenuScene, GameScene, SettingsScene, StatisticsScene],
   };
 }
 

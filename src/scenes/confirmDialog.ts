@@ -1,0 +1,117 @@
+import type Phaser from 'phaser';
+import { createButton } from './button.ts';
+import type { DialogLayout } from './dialogLayout.ts';
+import { type ButtonColours, GAME_SIZE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
+
+/** A question put to the user before something that cannot be undone. */
+export interface ConfirmSpec {
+  name: string; // the panel's objects are named from it, e.g. "reset-dialog-confirm"
+  title: string;
+  body: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  confirmColours: ButtonColours;
+  layout: DialogLayout;
+  onConfirm: () => void;
+  onCancel?: () => void;
+}
+
+export const DIALOG_LOOK = {
+  depth: 100, // above everything a shell screen draws
+  shadeAlpha: 0.62,
+  panelFill: 0x07200c,
+  panelAlpha: 0.97,
+  titleColour: '#ffd700',
+  bodyColour: '#f8f5e6',
+} as const;
+
+/** An open confirmation panel. */
+export interface ConfirmDialog {
+  close(): void;
+}
+
+/**
+ * Opens a confirmation panel over the whole screen. A shade under it takes every press, so
+ * nothing behind the panel acts while it is open; either button closes it before its action.
+ */
+export function openConfirmDialog(scene: Phaser.Scene, spec: ConfirmSpec): ConfirmDialog {
+  const before = new Set(scene.children.list);
+  const L = spec.layout;
+  scene.add
+    .rectangle(0, 0, GAME_SIZE.width, GAME_SIZE.height, SHELL_PALETTE.panel, DIALOG_LOOK.shadeAlpha)
+    .setOrigin(0)
+    .setName(`${spec.name}-shade`)
+    .setInteractive();
+  scene.add
+    .rectangle(
+      L.panel.centerX,
+      L.panel.centerY,
+      L.panel.width,
+      L.panel.height,
+      DIALOG_LOOK.panelFill,
+      DIALOG_LOOK.panelAlpha,
+    )
+    .setStrokeStyle(SHELL_PALETTE.outlineWidth, SHELL_PALETTE.gold, SHELL_PALETTE.goldAlpha)
+    .setName(`${spec.name}-panel`);
+  scene.add
+    .text(
+      L.panel.centerX,
+      L.titleY,
+      spec.title,
+      shellTextStyle(L.titleFontSize, DIALOG_LOOK.titleColour),
+    )
+    .setOrigin(0.5)
+    .setName(`${spec.name}-title`);
+  scene.add
+    .text(
+      L.panel.centerX,
+      L.bodyY,
+      spec.body,
+      shellTextStyle(L.bodyFontSize, DIALOG_LOOK.bodyColour, {
+        align: 'center',
+        ...wrapped(L.wrapWidth, 4),
+      }),
+    )
+    .setOrigin(0.5, 0)
+    .setName(`${spec.name}-body`);
+  let closed = false;
+  let added: Phaser.GameObjects.GameObject[] = [];
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    for (const object of added) object.destroy();
+  };
+  const button = (
+    key: string,
+    x: number,
+    label: string,
+    colours: ButtonColours,
+    then?: () => void,
+  ) =>
+    createButton(scene, {
+      name: `${spec.name}-${key}`,
+      x,
+      y: L.buttonsY,
+      width: L.buttonWidth,
+      height: L.buttonHeight,
+      label,
+      subtitle: null,
+      colours,
+      labelFontSize: L.buttonLabelFontSize,
+      subtitleFontSize: L.buttonLabelFontSize,
+      labelOffset: 0,
+      subtitleOffset: 0,
+      textWrapWidth: L.buttonWidth - 16,
+      action: () => {
+        close();
+        then?.();
+      },
+    });
+  button('confirm', L.confirmX, spec.confirmLabel, spec.confirmColours, spec.onConfirm);
+  button('cancel', L.cancelX, spec.cancelLabel, SHELL_PALETTE.teal, spec.onCancel);
+  added = scene.children.list.filter((object) => !before.has(object));
+  for (const object of added) {
+    (object as unknown as Phaser.GameObjects.Components.Depth).setDepth(DIALOG_LOOK.depth);
+  }
+  return { close };
+}

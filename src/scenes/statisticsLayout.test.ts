@@ -1,0 +1,77 @@
+import { describe, expect, test } from 'vitest';
+import { createDialogLayout } from './dialogLayout.ts';
+import type { PanelBounds, ViewportSizes } from './menuLayout.ts';
+import { createStatisticsLayout } from './statisticsLayout.ts';
+
+function fitted(containerWidth: number, containerHeight: number): ViewportSizes {
+  const scale = Math.min(containerWidth / 1280, containerHeight / 720);
+  return {
+    containerWidth,
+    containerHeight,
+    displayWidth: 1280 * scale,
+    displayHeight: 720 * scale,
+  };
+}
+
+/** The extent of a centred box of this size, as bounds. */
+function centred(x: number, y: number, width: number, height: number) {
+  return { x: x - width / 2, y: y - height / 2, right: x + width / 2, bottom: y + height / 2 };
+}
+
+function expectInside(
+  inner: Pick<PanelBounds, 'x' | 'y' | 'right' | 'bottom'>,
+  outer: PanelBounds,
+) {
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 1e-9);
+  expect(inner.y).toBeGreaterThanOrEqual(outer.y - 1e-9);
+  expect(inner.right).toBeLessThanOrEqual(outer.right + 1e-9);
+  expect(inner.bottom).toBeLessThanOrEqual(outer.bottom + 1e-9);
+}
+
+const SCREENS = [
+  ['a desktop window', fitted(1280, 720), false],
+  ['a phone held sideways', fitted(844, 390), false],
+  ['a phone held upright', fitted(390, 844), true],
+  ['a small upright phone at the widest zoom', fitted(320, 640), true],
+  ['a compact screen at the narrowest zoom', fitted(700, 500), true],
+] as const;
+
+describe.each(SCREENS)('the statistics screen on %s', (_name, sizes, compact) => {
+  test.each([3, 4])('with %s levels keeps everything inside the frame, apart', (levels) => {
+    const L = createStatisticsLayout(1280, 720, sizes, 8, levels);
+    expect(L.isCompactViewport).toBe(compact);
+    expectInside(L.frame, L.visibleBounds);
+    expectInside(L.table, L.frame);
+    // Rows are as tall as a line of their text needs, and follow one another down to the note.
+    expect(L.rowHeight).toBeGreaterThanOrEqual(L.valueFontSize * 1.3);
+    expect(L.rowCenters).toHaveLength(8);
+    expect(L.rowCenters[0] - L.headerY).toBeGreaterThanOrEqual(L.rowHeight * 0.75);
+    expect(L.noteY - L.rowCenters[7]).toBeGreaterThan(L.rowHeight / 2 + L.noteFontSize);
+    // The labels keep at least a third of the table; the level columns stay apart.
+    const columnWidth = L.columnCenters[1] - L.columnCenters[0];
+    expect(L.columnCenters[0] - columnWidth / 2 - L.table.x).toBeGreaterThanOrEqual(
+      L.table.width / 3 - 1e-9,
+    );
+    expect(L.columnCenters[levels - 1] + columnWidth / 2).toBeCloseTo(L.table.right, 9);
+    // The two buttons sit side by side under the note, inside the frame.
+    const reset = centred(L.resetX, L.buttonsY, L.buttonWidth, L.buttonHeight);
+    const back = centred(L.backX, L.buttonsY, L.buttonWidth, L.buttonHeight);
+    expectInside(reset, L.frame);
+    expectInside(back, L.frame);
+    expect(back.x).toBeGreaterThan(reset.right);
+    expect(reset.y - L.noteY).toBeGreaterThan(L.noteFontSize);
+    expect(L.titleY - L.titleFontSize / 2).toBeGreaterThan(L.frame.y);
+    expect(L.titleY + L.titleFontSize * 0.6).toBeLessThan(L.headerY - L.headingFontSize / 2);
+  });
+
+  test('the confirmation panel stays inside the part in view, its buttons inside the panel', () => {
+    const L = createStatisticsLayout(1280, 720, sizes, 8, 4);
+    const D = createDialogLayout(L.visibleBounds, compact);
+    expectInside(D.panel, L.visibleBounds);
+    expect(D.panel.centerX).toBeCloseTo(L.visibleBounds.centerX, 9);
+    for (const x of [D.confirmX, D.cancelX])
+      expectInside(centred(x, D.buttonsY, D.buttonWidth, D.buttonHeight), D.panel);
+    expect(D.cancelX - D.confirmX).toBeGreaterThan(D.buttonWidth);
+    expect(D.bodyY).toBeGreaterThan(D.titleY + D.titleFontSize / 2);
+  });
+});
