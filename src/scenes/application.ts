@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { attachScreenReaderView } from './access/screenReaderView.ts';
 import { BootScene } from './BootScene.ts';
 import { armFullscreenOnFirstInput } from './fullscreen.ts';
 import { GameScene } from './GameScene.ts';
@@ -38,6 +39,10 @@ export function startApplication(): Phaser.Game {
   const container = document.getElementById(GAME_CONTAINER_ID);
   if (container) armFullscreenOnFirstInput(container);
   const game = new Phaser.Game(createGameConfig());
+  if (container)
+    game.events.once(Phaser.Core.Events.READY, () =>
+      attachScreenReaderView(container, game.canvas),
+    );
   exposeForTests(game);
   return game;
 }
