@@ -1,5 +1,7 @@
 import Phaser from 'phaser';
 import type { Difficulty } from '../ai/index.ts';
+import { SCREEN_ANNOUNCEMENTS } from './access/announcements.ts';
+import { announce, screenReaderView } from './access/screenReaderView.ts';
 import { CARD_IMAGES } from './BootScene.ts';
 import { createButton } from './button.ts';
 import {
@@ -55,6 +57,8 @@ export class MenuScene extends Phaser.Scene {
       () => this.leaving,
     );
     this.startUpdateCheck(build);
+    screenReaderView()?.describeBoard('', '');
+    announce(SCREEN_ANNOUNCEMENTS.menu);
   }
 
   /** Starts a match at `difficulty` with the preferences stored at this moment. */

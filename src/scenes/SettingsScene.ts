@@ -1,4 +1,8 @@
 import Phaser from 'phaser';
+import { SCREEN_ANNOUNCEMENTS } from './access/announcements.ts';
+import { keyboardFocusOf } from './access/keyboardFocus.ts';
+import { keyHelpLine } from './access/keyMap.ts';
+import { announce } from './access/screenReaderView.ts';
 import { createButton } from './button.ts';
 import {
   type AudioPreferences,
@@ -90,6 +94,18 @@ export class SettingsScene extends Phaser.Scene {
     });
     this.add
       .text(
+        L.keyHelp.x,
+        L.keyHelp.y,
+        keyHelpLine(),
+        shellTextStyle(L.keyHelp.fontSize, SETTINGS_COLOURS.keyHelp, {
+          align: 'center',
+          ...wrapped(L.keyHelp.wrapWidth),
+        }),
+      )
+      .setOrigin(0.5)
+      .setName('key-help');
+    this.add
+      .text(
         L.note.x,
         L.note.y,
         SETTINGS_TEXTS.note,
@@ -108,12 +124,21 @@ export class SettingsScene extends Phaser.Scene {
       SETTINGS_TEXTS.backSubtitle,
       () => this.returnToMenu(),
     );
+    announce(SCREEN_ANNOUNCEMENTS.settings);
   }
 
   /** Flips one switch, stores it at once and shows the stored (sanitised) state. */
   togglePreference(key: PreferenceKey): void {
     this.preferences = saveAudioPreferences({ ...this.preferences, [key]: !this.preferences[key] });
     this.refreshToggle(key);
+    announce(this.toggleSpoken(key));
+  }
+
+  /** A row as the screen reader says it: its label and its state, "Musica del tavolo: Attivo". */
+  private toggleSpoken(key: PreferenceKey): string {
+    const row = SETTINGS_ROWS.find((r) => r.key === key);
+    const state = this.preferences[key] ? SETTINGS_TEXTS.on : SETTINGS_TEXTS.off;
+    return `${row?.label ?? key}: ${state}`;
   }
 
   refreshToggle(key: PreferenceKey): void {
@@ -151,6 +176,11 @@ export class SettingsScene extends Phaser.Scene {
     background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () =>
       this.togglePreference(row.key),
     );
+    keyboardFocusOf(this).add({
+      target: background,
+      label: () => `${this.toggleSpoken(row.key)}. ${row.description}`,
+      activate: () => this.togglePreference(row.key),
+    });
     this.add
       .text(
         left + L.rowLabel.insetX,

@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { keyboardFocusOf } from './access/keyboardFocus.ts';
 import { type ButtonColours, SHELL_PALETTE, shellTextStyle } from './theme.ts';
 
 /** Everything a shell button needs: where it is, what it says, how it looks and what it does. */
@@ -21,7 +22,7 @@ export interface ButtonSpec {
 
 /**
  * A filled rectangle with a light-gold outline, its label and an optional subtitle. It acts when
- * the pointer goes down, not when it is released.
+ * the pointer goes down, not when it is released, and joins its screen's keyboard focus order.
  */
 export function createButton(
   scene: Phaser.Scene,
@@ -67,5 +68,10 @@ export function createButton(
     background.setFillStyle(options.colours.base),
   );
   background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, options.action);
+  keyboardFocusOf(scene).add({
+    target: background,
+    label: options.subtitle === null ? options.label : `${options.label}: ${options.subtitle}`,
+    activate: options.action,
+  });
   return background;
 }

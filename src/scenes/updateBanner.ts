@@ -1,4 +1,6 @@
 import Phaser from 'phaser';
+import { keyboardFocusOf } from './access/keyboardFocus.ts';
+import { announce } from './access/screenReaderView.ts';
 import type { MenuLayout } from './menuLayout.ts';
 import { shellTextStyle } from './theme.ts';
 import { dismissUpdate, type UpdateInfo } from './updateCheck.ts';
@@ -21,6 +23,8 @@ export const UPDATE_BANNER = {
   link: { color: '#5ba3e8', hover: '#90c8ff' },
   closeLabel: '✕',
   linkLabel: 'Scarica →',
+  closeSpoken: 'Chiudi l’avviso di aggiornamento',
+  linkSpoken: 'Scarica l’aggiornamento',
   windowFeatures: 'noopener,noreferrer',
 } as const;
 
@@ -101,14 +105,27 @@ export function showUpdateBanner(
         .setName('update-download'),
       UPDATE_BANNER.link,
     );
-    link.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => openExternal(apkUrl));
+    const download = () => openExternal(apkUrl);
+    link.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, download);
+    keyboardFocusOf(scene).add({
+      target: link,
+      label: UPDATE_BANNER.linkSpoken,
+      activate: download,
+    });
     parts.push(link);
   }
 
-  close.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
+  const dismiss = () => {
     dismissUpdate(update.buildNumber);
     for (const part of parts) part.destroy();
+  };
+  close.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, dismiss);
+  keyboardFocusOf(scene).add({
+    target: close,
+    label: UPDATE_BANNER.closeSpoken,
+    activate: dismiss,
   });
+  announce(updateMessage(update.buildNumber));
 }
 
 /** Makes a text pressable, with a hand cursor and a lighter colour under the pointer. */

@@ -1,0 +1,163 @@
+import Phaser from 'phaser';
+import { onGameKey } from './keyboardInput.ts';
+import { type KeyAction, stepFocus } from './keyMap.ts';
+import { announce } from './screenReaderView.ts';
+
+/** Anything on screen that can take the keyboard focus: its bounds are where the ring goes. */
+export interface FocusTarget extends Phaser.Events.EventEmitter {
+  getBounds(): Phaser.Geom.Rectangle;
+  active: boolean;
+}
+
+/** One control in a screen's focus order: what it is, what it says, and what Enter does. */
+export interface FocusEntry {
+  target: FocusTarget;
+  /** What the screen reader says when the control takes the focus, e.g. "Principiante". */
+  label: string | (() => string);
+  activate: () => void;
+}
+
+/** How the ring looks: a light inner line on a dark outer one, so it shows on any colour. */
+export const FOCUS_RING = {
+  inner: { color: 0xfff6c0, width: 3 },
+  outer: { color: 0x000000, width: 7, alpha: 0.75 },
+  padding: 5,
+  radius: 8,
+  depth: 1000, // over everything a screen draws, banners and panels included
+} as const;
+
+/**
+ * The focus order of one screen: Tab, the arrows, Enter and Space walk its controls in the order
+ * they joined. The ring shows only once the keyboard is used, so pointer players see nothing new,
+ * and a press of the pointer hides it again.
+ */
+export class KeyboardFocus {
+  private entries: FocusEntry[] = [];
+  private index: number | null = null;
+  private ring: Phaser.GameObjects.Graphics | null = null;
+  private visible = false;
+  /** Gives the screen a first look at each key; returning true means the screen used it. */
+  private interceptor: ((action: KeyAction, event: KeyboardEvent) => boolean) | null = null;
+
+  private readonly stopListening: () => void;
+
+  constructor(private readonly scene: Phaser.Scene) {
+    this.stopListening = onGameKey((action, event) => this.onKey(action, event));
+    scene.input.on(Phaser.Input.Events.POINTER_DOWN, this.hide, this);
+    scene.events.on(Phaser.Scenes.Events.POST_UPDATE, this.draw, this);
+    scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.dispose());
+  }
+
+  /** Adds a control at the end of the order; it leaves the order by itself when destroyed. */
+  add(entry: FocusEntry): void {
+    this.entries.push(entry);
+    entry.target.once(Phaser.GameObjects.Events.DESTROY, () => this.remove(entry.target));
+  }
+
+  remove(target: FocusTarget): void {
+    const at = this.entries.findIndex((entry) => entry.target === target);
+    if (at < 0) return;
+    this.entries.splice(at, 1);
+    if (this.index === null) return;
+    if (at < this.index) this.index -= 1;
+    else if (at === this.index) this.index = null;
+  }
+
+  get size(): number {
+    return this.entries.length;
+  }
+
+  /** The label of the focused control, or null. */
+  focusedLabel(): string | null {
+    const entry = this.index === null ? null : this.entries[this.index];
+    return entry ? labelOf(entry) : null;
+  }
+
+  /** Lets the screen take keys before the order does (the table's hand, for one). */
+  setInterceptor(interceptor: ((action: KeyAction, event: KeyboardEvent) => boolean) | null): void {
+    this.interceptor = interceptor;
+  }
+
+  /** Puts the focus on a control, shows the ring and says the control's name. */
+  focus(target: FocusTarget): void {
+    const at = this.entries.findIndex((entry) => entry.target === target);
+    if (at < 0) return;
+    this.index = at;
+    this.visible = true;
+    announce(labelOf(this.entries[at]));
+  }
+
+  /** Moves, activates or passes on one key; true when the order used it. */
+  handle(action: KeyAction, event: KeyboardEvent | null = null): boolean {
+    if (this.entries.length === 0) return false;
+    if (action.kind === 'next' || action.kind === 'previous') {
+      const next = stepFocus(this.index, this.entries.length, action.kind === 'next' ? 1 : -1);
+      if (next !== null) this.focus(this.entries[next].target);
+      return true;
+    }
+    if (action.kind === 'activate') {
+      if (event?.repeat) return true;
+      const entry = this.index === null ? null : this.entries[this.index];
+      if (!entry) return this.handle({ kind: 'next' });
+      entry.activate();
+      return true;
+    }
+    return false;
+  }
+
+  /** Keys reach only a running screen: not one that is paused, asleep or fading away. */
+  private onKey(action: KeyAction, event: KeyboardEvent): boolean {
+    if (!this.scene.sys.isActive()) return false;
+    if (this.interceptor?.(action, event)) return true;
+    return this.handle(action, event);
+  }
+
+  private hide(): void {
+    this.visible = false;
+  }
+
+  private draw(): void {
+    const entry = this.index === null ? null : this.entries[this.index];
+    if (!this.visible || !entry?.target.active) {
+      this.ring?.setVisible(false);
+      return;
+    }
+    this.ring ??= this.scene.add.graphics().setDepth(FOCUS_RING.depth);
+    const b = entry.target.getBounds();
+    const p = FOCUS_RING.padding;
+    const { inner, outer, radius } = FOCUS_RING;
+    this.ring
+      .clear()
+      .setVisible(true)
+      .lineStyle(outer.width, outer.color, outer.alpha)
+      .strokeRoundedRect(b.x - p, b.y - p, b.width + 2 * p, b.height + 2 * p, radius)
+      .lineStyle(inner.width, inner.color, 1)
+      .strokeRoundedRect(b.x - p, b.y - p, b.width + 2 * p, b.height + 2 * p, radius);
+  }
+
+  private dispose(): void {
+    this.stopListening();
+    this.scene.input.off(Phaser.Input.Events.POINTER_DOWN, this.hide, this);
+    this.scene.events.off(Phaser.Scenes.Events.POST_UPDATE, this.draw, this);
+    this.entries = [];
+    this.index = null;
+    this.ring = null;
+    focusByScene.delete(this.scene);
+  }
+}
+
+function labelOf(entry: FocusEntry): string {
+  return typeof entry.label === 'string' ? entry.label : entry.label();
+}
+
+const focusByScene = new WeakMap<Phaser.Scene, KeyboardFocus>();
+
+/** The focus order of a screen, made on first use and gone when the screen shuts down. */
+export function keyboardFocusOf(scene: Phaser.Scene): KeyboardFocus {
+  let focus = focusByScene.get(scene);
+  if (!focus) {
+    focus = new KeyboardFocus(scene);
+    focusByScene.set(scene, focus);
+  }
+  return focus;
+}
