@@ -1,9 +1,12 @@
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { build, preview } from 'vite';
 
 /** A build of the game served on a loopback port. */
 export interface ServedBuild {
   url: string; // "http://127.0.0.1:41234/"
+  /** The server itself, for a benchmark that counts what it sends. */
+  server: Server;
   close(): Promise<void>;
 }
 
@@ -17,5 +20,9 @@ export async function serveTestBuild(outDir: string): Promise<ServedBuild> {
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const address = server.httpServer.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    server: server.httpServer as Server,
+    close: () => server.close(),
+  };
 }
