@@ -2,25 +2,15 @@ import { performance } from 'node:perf_hooks';
 import {
   type ChooseMoveOptions,
   chooseMove,
-  createInference,
   type Difficulty,
-  type HandInference,
   simulatedClock,
 } from '../../src/ai/index.ts';
-import { moveText, playObserved } from '../../src/ai/testing/fixtures.ts';
+import { MatchSession } from '../../src/match/index.ts';
 import {
   type ByTeam,
-  carryMatchOver,
-  createRound,
-  evaluateMatch,
   type GameState,
-  legalMoves,
-  type Move,
-  nextSeat,
-  type Rng,
   type Seat,
   seededRng,
-  sortHandForDisplay,
   type Team,
   teamOf,
 } from '../../src/rules/index.ts';
@@ -64,37 +54,6 @@ export interface ArenaHooks {
   now?: () => number;
 }
 
-/** A computer player answered with something that is not one of its legal moves. */
-export class IllegalArenaMoveError extends Error {
-  override name = 'IllegalArenaMoveError';
-  constructor(seat: Seat, move: Move) {
-    super(
-      `Seat ${seat} chose a move that is not legal: ${move.card.id} taking [${move.capture.map((c) => c.id).join(', ')}]`,
-    );
-  }
-}
-
-function isLegal(state: GameState, seat: Seat, move: Move): boolean {
-  const chosen = moveText(move);
-  return legalMoves(state, seat).some((m) => moveText(m) === chosen);
-}
-
-/** The table's deal: a new round, every hand sorted for display. */
-function deal(dealer: Seat, deals: Rng): GameState {
-  const state = createRound(dealer, deals);
-  for (const p of state.players) sortHandForDisplay(p.hand);
-  return state;
-}
-
-/** The table's next round: the next dealer, with the match's totals and numbers put back. */
-function nextRound(previous: GameState, deals: Rng, inference: HandInference): GameState {
-  inference.tracker.reset();
-  inference.reset();
-  const state = deal(nextSeat(previous.dealer), deals);
-  carryMatchOver(previous, state);
-  return state;
-}
-
 function addTime(times: MoveTimes, ms: number): void {
   times.moves++;
   times.totalMs += ms;
@@ -112,48 +71,46 @@ export async function playArenaMatch(
 ): Promise<GameResult> {
   const now = hooks.now ?? (() => performance.now());
   const levels = seatLevels(game, setup.a, setup.b);
-  const deals = seededRng(dealSeed(setup.seed, game.match));
+  // The session's own level is only recorded: each seat plays at the level of its side.
+  const session = new MatchSession({
+    difficulty: setup.a,
+    rng: seededRng(dealSeed(setup.seed, game.match)),
+  });
   const options: ChooseMoveOptions = {
     rng: seededRng(playerSeed(setup.seed, game)),
-    inference: createInference(),
+    inference: session.inference,
   };
   if (setup.simulatedClock) options.timingSource = simulatedClock();
-  const inference = options.inference as HandInference;
   const times = { a: { moves: 0, totalMs: 0, maxMs: 0 }, b: { moves: 0, totalMs: 0, maxMs: 0 } };
   const rounds: ArenaRound[] = [];
 
-  let state = deal(Math.floor(deals() * 4) as Seat, deals);
   for (;;) {
-    hooks.onRoundDealt?.(state);
-    while (!state.roundOver) {
-      const seat = state.currentPlayer;
+    hooks.onRoundDealt?.(session.state);
+    for (let seat = session.seatToMove(); seat !== null; seat = session.seatToMove()) {
       const started = now();
       const move = await chooseMove(
-        state,
+        session.state,
         seat,
         levels[seat],
-        inference.tracker,
+        session.tracker,
         undefined,
         options,
       );
       addTime(teamOf(seat) === game.aTeam ? times.a : times.b, now() - started);
-      if (!isLegal(state, seat, move)) throw new IllegalArenaMoveError(seat, move);
-      state = playObserved(state, seat, move, inference);
+      session.play(move, seat);
     }
-    rounds.push({
-      dealer: state.dealer,
-      points: [state.teamScores[0].roundPoints, state.teamScores[1].roundPoints],
-    });
-    const outcome = evaluateMatch(state.teamScores);
-    if (!outcome.continueMatch && outcome.winner !== null) {
+    const { teamScores, dealer } = session.state;
+    rounds.push({ dealer, points: [teamScores[0].roundPoints, teamScores[1].roundPoints] });
+    const outcome = session.outcome();
+    if (session.isMatchOver() && outcome.winner !== null) {
       return {
         game,
         winner: outcome.winner,
         rounds,
-        totals: [state.teamScores[0].totalPoints, state.teamScores[1].totalPoints],
+        totals: [teamScores[0].totalPoints, teamScores[1].totalPoints],
         times,
       };
     }
-    state = nextRound(state, deals, inference);
+    session.startNextRound();
   }
 }
