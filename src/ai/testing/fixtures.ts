@@ -1,15 +1,13 @@
+import { MatchSession } from '../../match/index.ts';
 import {
-  applyMove,
   createDeck,
-  createRound,
   type GameState,
   type Move,
   type Rng,
   SEATS,
   type Seat,
-  sortHandForDisplay,
 } from '../../rules/index.ts';
-import { createInference, HandInference } from '../knowledge/inference.ts';
+import { HandInference } from '../knowledge/inference.ts';
 import { CardTracker } from '../knowledge/tracker.ts';
 import { advancedPolicy } from '../levels/advanced.ts';
 
@@ -41,26 +39,6 @@ export function moveText(move: Move | null | undefined): string | null {
   return move ? `${move.card.id}|${move.capture.map((c) => c.id).join(',')}` : null;
 }
 
-/**
- * Test and tool fixture: a move as the table executes it: applied, then told to the tracker and
- * then to the inference; South's hand is kept in display order.
- */
-export function playObserved(
-  state: GameState,
-  seat: Seat,
-  move: Move,
-  inference: HandInference,
-): GameState {
-  const tableBefore = state.table.slice();
-  const result = applyMove(state, seat, move.card, move.capture);
-  inference.tracker.trackPlay(move.card);
-  if (result.capture) inference.tracker.trackCapture(result.capture.captured);
-  inference.onMove(seat, { card: move.card, capture: result.capture?.captured ?? [] }, tableBefore);
-  const next = result.nextState;
-  if (!next.roundOver) sortHandForDisplay(next.players[0].hand);
-  return next;
-}
-
 /** A moment of a round before the seat to move plays, with the table's inference at that moment. */
 export interface AdvancedPlayPosition {
   state: GameState;
@@ -70,19 +48,18 @@ export interface AdvancedPlayPosition {
 }
 
 /**
- * Test and tool fixture: a round dealt from `deals` and played at the advanced level as the table
- * plays it, every hand sorted for display; yields each position before its move.
+ * Test and tool fixture: a round dealt from `deals` and played at the advanced level through a
+ * match session, as the table plays it; yields each position before its move.
  */
 export function* advancedRoundPositions(
   dealer: Seat,
   deals: Rng,
 ): Generator<AdvancedPlayPosition, void, undefined> {
-  let state = createRound(dealer, deals);
-  for (const p of state.players) sortHandForDisplay(p.hand);
-  const inference = createInference();
-  while (!state.roundOver) {
-    const seat = state.currentPlayer;
+  const session = new MatchSession({ difficulty: 'advanced', rng: deals, firstDealer: dealer });
+  const { inference } = session;
+  for (let seat = session.seatToMove(); seat !== null; seat = session.seatToMove()) {
+    const { state } = session;
     yield { state, seat, inference };
-    state = playObserved(state, seat, advancedPolicy(state, seat, inference), inference);
+    session.play(advancedPolicy(state, seat, inference), seat);
   }
 }
