@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
 import { createRound, type GameState, parseCards, type Seat } from '../../rules/index.ts';
-import type { GameScene } from '../GameScene.ts';
+import type { ScoreBarTexts } from './ScoreBar.ts';
 
 /** A round dealt as a test asks: each seat's hand as card ids, the dealer, and any table cards. */
 export interface ScriptedDeal {
@@ -55,11 +55,32 @@ export interface TableTestApi {
   snapshot(): TableSnapshot | null;
 }
 
+/** What the game screen shows beyond its state, read when a test asks. */
+export interface TableReadout {
+  status: string;
+  humanTurnOpen: boolean;
+  selectedCardId: string | null;
+  thinkBarVisible: boolean;
+  /** Every object drawn for the current selection. */
+  highlights: readonly Phaser.GameObjects.GameObject[];
+  scoreBar: ScoreBarTexts;
+  hasShadow(sprite: Phaser.GameObjects.Image): boolean;
+}
+
+/** What the hook reads of the game screen: its clock, its objects, its match and its readout. */
+export interface ObservedTable extends Pick<Phaser.Scene, 'time' | 'tweens' | 'children' | 'sys'> {
+  readonly difficulty: string;
+  readonly state: GameState;
+  readonly aiThinking: boolean;
+  readonly cardImages: ReadonlyMap<string, Phaser.GameObjects.Image>;
+  readout(): TableReadout;
+}
+
 const deals: ScriptedDeal[] = [];
 let clockRate = 1;
-let current: GameScene | null = null;
+let current: ObservedTable | null = null;
 
-function applyClockRate(scene: Phaser.Scene | null): void {
+function applyClockRate(scene: ObservedTable | null): void {
   if (!scene) return;
   scene.time.timeScale = clockRate;
   scene.tweens.timeScale = clockRate;
@@ -70,7 +91,7 @@ function filterName(filter: Phaser.Filters.Controller): string {
   return 'other';
 }
 
-function spriteView(scene: GameScene, sprite: Phaser.GameObjects.Image): SpriteView {
+function spriteView(readout: TableReadout, sprite: Phaser.GameObjects.Image): SpriteView {
   return {
     x: sprite.x,
     y: sprite.y,
@@ -83,7 +104,7 @@ function spriteView(scene: GameScene, sprite: Phaser.GameObjects.Image): SpriteV
     frame: String(sprite.frame.name),
     tinted: sprite.isTinted,
     filters: sprite.filters ? sprite.filters.internal.list.map(filterName) : [],
-    shadow: scene.cardEffects.hasShadow(sprite),
+    shadow: readout.hasShadow(sprite),
     interactive: Boolean(sprite.input?.enabled),
   };
 }
@@ -92,25 +113,24 @@ function texts(objects: readonly Phaser.GameObjects.GameObject[]) {
   return objects.filter((o): o is Phaser.GameObjects.Text => o instanceof Phaser.GameObjects.Text);
 }
 
-function snapshotOf(scene: GameScene): TableSnapshot {
+function snapshotOf(scene: ObservedTable): TableSnapshot {
+  const readout = scene.readout();
   const sprites: Record<string, SpriteView> = {};
-  for (const [id, sprite] of scene.cardImages) sprites[id] = spriteView(scene, sprite);
-  const hud = (h: GameScene['hudA']) =>
-    h ? Object.fromEntries(Object.entries(h).map(([k, t]) => [k, t.text])) : {};
+  for (const [id, sprite] of scene.cardImages) sprites[id] = spriteView(readout, sprite);
   return {
     difficulty: scene.difficulty,
     state: JSON.parse(JSON.stringify(scene.state)),
-    status: scene.statusText?.text ?? '',
+    status: readout.status,
     aiThinking: scene.aiThinking,
-    humanTurnOpen: scene.isHumanTurnOpen(),
-    selectedCardId: scene.selectedCard?.id ?? null,
-    thinkBarVisible: Boolean(scene.thinkBar?.visible),
+    humanTurnOpen: readout.humanTurnOpen,
+    selectedCardId: readout.selectedCardId,
+    thinkBarVisible: readout.thinkBarVisible,
     sprites,
-    optionButtons: texts(scene.tableHighlights).map((t) => t.text),
+    optionButtons: texts(readout.highlights).map((t) => t.text),
     overlayTexts: texts(scene.children.list)
       .filter((t) => t.depth >= 30)
       .map((t) => ({ text: t.text, depth: t.depth })),
-    scoreBar: { a: hud(scene.hudA), b: hud(scene.hudB), round: scene.roundText?.text ?? '' },
+    scoreBar: readout.scoreBar,
     displayObjects: scene.children.list.length,
     renderer: scene.sys.renderer.type === Phaser.WEBGL ? 'webgl' : 'canvas',
   };
@@ -132,7 +152,7 @@ export const tableTestApi: TableTestApi = {
 
 /** The table's side of the test hook; the game screen calls it only in the test build. */
 export const tableTestHooks = {
-  attach(scene: GameScene): void {
+  attach(scene: ObservedTable): void {
     current = scene;
     applyClockRate(scene);
   },

@@ -16,3 +16,14 @@ export const TABLE_TIMING = {
   stripPulseMs: 600, // each half of the active-seat strip's pulse
   nameplatePulseMs: 300, // each half of the active nameplate's swell
 } as const;
+
+/** The easings of the table's tweens, by the motion they give. */
+export const TABLE_EASES = {
+  slide: 'Cubic.easeOut', // cards gliding to a slot, dealt cards, a capturing card
+  settle: 'Back.easeOut', // a laid card overshooting its slot a little
+  pulse: 'Sine.easeInOut', // glows, strips and nameplates breathing
+  linear: 'Linear', // taken cards on their way to the pile
+} as const;
+
+/** Scale peaks of the score bar's and the nameplates' pulses. */
+export const PULSE_SCALES = { pop: 1.4, scopa: 2.2, nameplate: 1.08 } as const;

@@ -1,0 +1,138 @@
+import type Phaser from 'phaser';
+import {
+  type Card,
+  type GameState,
+  SEATS,
+  type Seat,
+  sortHandForDisplay,
+} from '../../rules/index.ts';
+import { CARD_IMAGES } from '../BootScene.ts';
+import { CARD_EFFECTS, type CardEffects } from './cardFilters.ts';
+import {
+  cardScaleFor,
+  getHandPositions,
+  getTablePositions,
+  type Point,
+  TABLE_LAYOUT,
+} from './layout.ts';
+import { TABLE_DEPTHS } from './palette.ts';
+import { TABLE_EASES, TABLE_TIMING } from './timing.ts';
+
+/** One card's image on the table. */
+export type CardSprite = Phaser.GameObjects.Image;
+
+/**
+ * The forty card sprites of the round, by card id: their deal, and their slides to the slots of
+ * the hands and the table.
+ */
+export class CardSprites {
+  cardImages = new Map<string, CardSprite>();
+
+  constructor(
+    private readonly scene: Phaser.Scene,
+    private readonly cardEffects: CardEffects,
+  ) {}
+
+  get(card: Card): CardSprite | undefined {
+    return this.cardImages.get(card.id);
+  }
+
+  /** Sorts the seat's hand in the state for display and slides its cards to their slots. */
+  relayoutHand(state: GameState, seat: Seat): void {
+    const hand = state.players[seat].hand;
+    sortHandForDisplay(hand);
+    const slots = getHandPositions(seat, hand.length);
+    hand.forEach((card, i) => {
+      const sprite = this.cardImages.get(card.id);
+      if (sprite) this.slideTo(sprite, slots[i]);
+    });
+  }
+
+  relayoutTable(state: GameState): void {
+    const table = state.table;
+    if (table.length === 0) return;
+    const slots = getTablePositions(table.length);
+    table.forEach((card, i) => {
+      const sprite = this.cardImages.get(card.id);
+      if (sprite?.visible) this.slideTo(sprite, slots[i]);
+    });
+  }
+
+  private slideTo(sprite: CardSprite, slot: Point): void {
+    this.scene.tweens.add({
+      targets: sprite,
+      x: slot.x,
+      y: slot.y,
+      duration: TABLE_TIMING.relayoutMs,
+      ease: TABLE_EASES.slide,
+    });
+  }
+
+  /**
+   * Sorts every hand of the state for display, makes the sprites at the deal origin and flies
+   * them to their hands one after another; `onComplete` runs once, when the last has landed.
+   */
+  dealAnimation(state: GameState, onComplete: () => void): void {
+    const entries: { card: Card; seat: Seat; slot: Point }[] = [];
+    for (const seat of SEATS) {
+      const hand = state.players[seat].hand;
+      sortHandForDisplay(hand);
+      const slots = getHandPositions(seat, hand.length);
+      hand.forEach((card, i) => {
+        entries.push({ card, seat, slot: slots[i] });
+      });
+    }
+    const { dealOrigin, handAngleBySeat } = TABLE_LAYOUT;
+    const { add, tweens } = this.scene;
+    let landed = 0;
+    // Only a round scripted by the browser tests starts with cards on the table.
+    this.layDealtTable(state.table);
+    entries.forEach(({ card, seat, slot }, j) => {
+      const sprite =
+        seat === 0
+          ? add.image(dealOrigin.x, dealOrigin.y, CARD_IMAGES.atlasKey, card.id)
+          : add.image(dealOrigin.x, dealOrigin.y, CARD_IMAGES.backKey);
+      sprite
+        .setScale(cardScaleFor(seat))
+        .setDepth(TABLE_DEPTHS.handCard)
+        .setAlpha(0)
+        .setAngle(handAngleBySeat[seat]);
+      this.cardEffects.addShadow(sprite, CARD_EFFECTS.handShadow);
+      this.cardImages.set(card.id, sprite);
+      tweens.add({
+        targets: sprite,
+        x: slot.x,
+        y: slot.y,
+        alpha: 1,
+        duration: TABLE_TIMING.dealFlightMs,
+        delay: TABLE_TIMING.dealStaggerMs * j,
+        ease: TABLE_EASES.slide,
+        onComplete: () => {
+          landed++;
+          if (landed === entries.length) onComplete();
+        },
+      });
+    });
+  }
+
+  private layDealtTable(table: readonly Card[]): void {
+    const slots = getTablePositions(table.length);
+    table.forEach((card, i) => {
+      const sprite = this.scene.add
+        .image(slots[i].x, slots[i].y, CARD_IMAGES.atlasKey, card.id)
+        .setScale(TABLE_LAYOUT.otherCardScale)
+        .setDepth(TABLE_DEPTHS.tableCard);
+      this.cardEffects.addShadow(sprite, CARD_EFFECTS.tableShadow);
+      this.cardImages.set(card.id, sprite);
+    });
+  }
+
+  /** Removes every sprite of the round, before the next deal. */
+  destroyAll(): void {
+    for (const sprite of this.cardImages.values()) {
+      this.scene.tweens.killTweensOf(sprite);
+      sprite.destroy();
+    }
+    this.cardImages.clear();
+  }
+}

@@ -1,0 +1,99 @@
+import type Phaser from 'phaser';
+import { SEATS, type Seat, teamOf } from '../../rules/index.ts';
+import { SCORE_LAYOUT } from './layout.ts';
+import { TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS } from './palette.ts';
+import { NAMEPLATE_TEXTS } from './scoreBarValues.ts';
+import { PULSE_SCALES, TABLE_EASES, TABLE_TIMING } from './timing.ts';
+import { textStyle } from './widgets.ts';
+
+/** The four seats' nameplates and the strip along the edge of the seat to play. */
+export class Nameplates {
+  playerLabels = new Map<Seat, Phaser.GameObjects.Container>();
+  activeHighlightRect: Phaser.GameObjects.Graphics | null = null;
+
+  constructor(private readonly scene: Phaser.Scene) {}
+
+  createPlayerNameplate(
+    x: number,
+    y: number,
+    text: string,
+    textColor: string,
+    plateFill: number,
+    plateBorder: number,
+  ): Phaser.GameObjects.Container {
+    const add = this.scene.add;
+    const label = add
+      .text(0, 0, text, textStyle(TABLE_TEXT_LOOKS.nameplate, textColor))
+      .setOrigin(0.5);
+    const { x: padX, y: padY } = SCORE_LAYOUT.nameplatePadding;
+    const w = label.width + 2 * padX;
+    const h = label.height + 2 * padY;
+    const radius = SCORE_LAYOUT.nameplateRadius;
+    const plate = add
+      .graphics()
+      .fillStyle(plateFill, TABLE_PALETTE.nameplateFillAlpha)
+      .fillRoundedRect(-w / 2, -h / 2, w, h, radius)
+      .lineStyle(1, plateBorder, TABLE_PALETTE.nameplateBorderAlpha)
+      .strokeRoundedRect(-w / 2, -h / 2, w, h, radius);
+    return add.container(x, y, [plate, label]).setDepth(TABLE_DEPTHS.nameplate);
+  }
+
+  buildPlayerLabels(): void {
+    for (const seat of SEATS) {
+      const at = SCORE_LAYOUT.nameplateCentres[seat];
+      const colors = TABLE_PALETTE.nameplates[teamOf(seat)];
+      this.playerLabels.set(
+        seat,
+        this.createPlayerNameplate(
+          at.x,
+          at.y,
+          NAMEPLATE_TEXTS[seat],
+          colors.text,
+          colors.fill,
+          colors.border,
+        ),
+      );
+    }
+  }
+
+  /** Lights the seat's nameplate and its edge strip, dimming the other three. */
+  pulseLabel(seat: Seat): void {
+    const tweens = this.scene.tweens;
+    for (const [s, plate] of this.playerLabels) {
+      plate.setAlpha(s === seat ? 1 : TABLE_PALETTE.nameplateDimAlpha);
+    }
+    if (this.activeHighlightRect) {
+      tweens.killTweensOf(this.activeHighlightRect);
+      this.activeHighlightRect.destroy();
+    }
+    const strip = SCORE_LAYOUT.strips[seat];
+    const thickness = SCORE_LAYOUT.stripThickness;
+    const w = strip.vertical ? thickness : strip.length;
+    const h = strip.vertical ? strip.length : thickness;
+    const rect = this.scene.add
+      .graphics()
+      .fillStyle(TABLE_PALETTE.strip[teamOf(seat)], TABLE_PALETTE.stripAlpha)
+      .fillRoundedRect(strip.x, strip.y, w, h, SCORE_LAYOUT.stripRadius)
+      .setDepth(TABLE_DEPTHS.strip);
+    this.activeHighlightRect = rect;
+    tweens.add({
+      targets: rect,
+      alpha: { from: 1, to: TABLE_PALETTE.nameplateDimAlpha },
+      duration: TABLE_TIMING.stripPulseMs,
+      ease: TABLE_EASES.pulse,
+      yoyo: true,
+      repeat: -1,
+    });
+    const plate = this.playerLabels.get(seat);
+    if (!plate) return;
+    tweens.killTweensOf(plate);
+    plate.setScale(1);
+    tweens.add({
+      targets: plate,
+      scale: PULSE_SCALES.nameplate,
+      duration: TABLE_TIMING.nameplatePulseMs,
+      ease: TABLE_EASES.pulse,
+      yoyo: true,
+    });
+  }
+}

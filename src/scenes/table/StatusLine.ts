@@ -1,0 +1,56 @@
+import type Phaser from 'phaser';
+import { CONTROL_LAYOUT } from './layout.ts';
+import { TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS } from './palette.ts';
+import { textStyle } from './widgets.ts';
+
+/** Options of a status text: how long it stays, and what follows when it goes. */
+export interface StatusOptions {
+  durationMs?: number;
+  onExpire?: () => void;
+}
+
+/**
+ * The line above South's hand that says whose turn it is and what happened. A text given a
+ * duration expires on the screen's clock, and its expiry is what moves play on.
+ */
+export class StatusLine {
+  statusText: Phaser.GameObjects.Text | null = null;
+  statusTimer: Phaser.Time.TimerEvent | null = null;
+
+  constructor(private readonly scene: Phaser.Scene) {}
+
+  buildStatusLine(): void {
+    const panel = CONTROL_LAYOUT.statusPanel;
+    this.scene.add
+      .graphics()
+      .fillStyle(TABLE_PALETTE.statusPanel.color, TABLE_PALETTE.statusPanel.alpha)
+      .fillRoundedRect(panel.x, panel.y, panel.width, panel.height, panel.radius)
+      .setDepth(TABLE_DEPTHS.statusPanel);
+    const at = CONTROL_LAYOUT.statusText;
+    this.statusText = this.scene.add
+      .text(at.x, at.y, '', textStyle(TABLE_TEXT_LOOKS.status, TABLE_PALETTE.statusText))
+      .setOrigin(0.5)
+      .setDepth(TABLE_DEPTHS.statusText);
+  }
+
+  get text(): string {
+    return this.statusText?.text ?? '';
+  }
+
+  setStatus(text: string, options: StatusOptions = {}): void {
+    this.clearStatusTimer();
+    this.statusText?.setText(text);
+    const { durationMs, onExpire } = options;
+    if (durationMs === undefined) return;
+    this.statusTimer = this.scene.time.delayedCall(durationMs, () => {
+      this.statusTimer = null;
+      onExpire?.();
+    });
+  }
+
+  /** Cancels the pending expiry; its action never runs. */
+  clearStatusTimer(): void {
+    this.statusTimer?.remove(false);
+    this.statusTimer = null;
+  }
+}
