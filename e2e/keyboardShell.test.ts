@@ -2,8 +2,16 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { SCREEN_ANNOUNCEMENTS } from '../src/scenes/access/announcements.ts';
 import { SCREEN_READER_IDS } from '../src/scenes/access/screenReaderView.ts';
+import { STATISTICS_TEXTS } from '../src/scenes/statisticsContent.ts';
 import { launchBrowser } from './browser.ts';
-import { gameStartData, keepScreenshot, openGame, textOf, waitForScene } from './game.ts';
+import {
+  countNamed,
+  gameStartData,
+  keepScreenshot,
+  openGame,
+  textOf,
+  waitForScene,
+} from './game.ts';
 import { announcements, focusControl, focusedElement, pressAndHear } from './keyboard.ts';
 
 describe('the menu and the settings by keyboard alone', () => {
@@ -62,6 +70,30 @@ describe('the menu and the settings by keyboard alone', () => {
       difficulty: 'beginner',
       audioPreferences: { musicEnabled: false, effectsEnabled: true },
     });
+    expect(await focusedElement(page)).toBe('canvas');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test('a confirmation panel keeps the keys to itself, offers the safe answer, and hands them back', async () => {
+    const { context, page, problems } = await openGame(browser, inject('baseUrl'));
+    await page.evaluate(() =>
+      window.__quindora?.game.scene.getScene('MenuScene').scene.start('StatisticsScene'),
+    );
+    await waitForScene(page, 'StatisticsScene');
+    await focusControl(page, STATISTICS_TEXTS.resetLabel);
+    expect(await pressAndHear(page, 'Enter')).toEqual([
+      `${STATISTICS_TEXTS.confirmTitle} ${STATISTICS_TEXTS.confirmBody}`,
+      STATISTICS_TEXTS.confirmNo,
+    ]);
+    await keepScreenshot(page, 'keyboard-confirm-focus');
+    // Only the panel's two buttons take the focus while it is open.
+    for (const label of [STATISTICS_TEXTS.confirmYes, STATISTICS_TEXTS.confirmNo])
+      expect(await pressAndHear(page, 'Tab')).toEqual([label]);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => countNamed(page, 'StatisticsScene', 'reset-dialog-panel')).toBe(0);
+    const after = await pressAndHear(page, 'Tab');
+    expect([STATISTICS_TEXTS.resetLabel, STATISTICS_TEXTS.backLabel]).toContain(after[0]);
     expect(await focusedElement(page)).toBe('canvas');
     expect(problems).toEqual([]);
     await context.close();

@@ -1,4 +1,7 @@
 import type Phaser from 'phaser';
+import { asSentence } from './access/announcements.ts';
+import { keyboardFocusOf } from './access/keyboardFocus.ts';
+import { announce } from './access/screenReaderView.ts';
 import { createButton } from './button.ts';
 import type { DialogLayout } from './dialogLayout.ts';
 import { type ButtonColours, GAME_SIZE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
@@ -107,8 +110,12 @@ export function openConfirmDialog(scene: Phaser.Scene, spec: ConfirmSpec): Confi
         then?.();
       },
     });
+  announce(`${asSentence(spec.title)} ${spec.body}`);
+  keyboardFocusOf(scene).beginPanel();
   button('confirm', L.confirmX, spec.confirmLabel, spec.confirmColours, spec.onConfirm);
-  button('cancel', L.cancelX, spec.cancelLabel, SHELL_PALETTE.teal, spec.onCancel);
+  const cancel = button('cancel', L.cancelX, spec.cancelLabel, SHELL_PALETTE.teal, spec.onCancel);
+  // The safe answer is the one a stray Enter gives.
+  keyboardFocusOf(scene).offerFocus(cancel);
   added = scene.children.list.filter((object) => !before.has(object));
   for (const object of added) {
     (object as unknown as Phaser.GameObjects.Components.Depth).setDepth(DIALOG_LOOK.depth);

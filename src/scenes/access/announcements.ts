@@ -43,6 +43,11 @@ export const ANNOUNCEMENT_TEXTS = {
   canvasLabel: 'Quindora Veltrano, tavolo da gioco: si gioca con mouse, tocco o tastiera',
 } as const;
 
+/** A title said as a sentence: with a full stop, unless it ends in one of its own. */
+export function asSentence(text: string): string {
+  return /[.?!…]$/.test(text) ? text : `${text}.`;
+}
+
 /** "A", "A e B", "A, B e C": the way a list of cards is said aloud. */
 export function spokenCardList(cards: readonly Card[]): string {
   const labels = cards.map(cardLabel);

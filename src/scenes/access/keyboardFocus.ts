@@ -17,6 +17,12 @@ export interface FocusEntry {
   activate: () => void;
 }
 
+/** Controls that take the focus together, and which of them has it. */
+interface FocusGroup {
+  entries: FocusEntry[];
+  index: number | null;
+}
+
 /** How the ring looks: a light inner line on a dark outer one, so it shows on any colour. */
 export const FOCUS_RING = {
   inner: { color: 0xfff6c0, width: 3 },
@@ -32,13 +38,12 @@ export const FOCUS_RING = {
  * and a press of the pointer hides it again.
  */
 export class KeyboardFocus {
-  private entries: FocusEntry[] = [];
-  private index: number | null = null;
+  /** The screen's own controls first; each panel opened over them adds a group on top. */
+  private groups: FocusGroup[] = [{ entries: [], index: null }];
   private ring: Phaser.GameObjects.Graphics | null = null;
   private visible = false;
   /** Gives the screen a first look at each key; returning true means the screen used it. */
   private interceptor: ((action: KeyAction, event: KeyboardEvent) => boolean) | null = null;
-
   private readonly stopListening: () => void;
 
   constructor(private readonly scene: Phaser.Scene) {
@@ -50,26 +55,48 @@ export class KeyboardFocus {
 
   /** Adds a control at the end of the order; it leaves the order by itself when destroyed. */
   add(entry: FocusEntry): void {
-    this.entries.push(entry);
+    this.top().entries.push(entry);
     entry.target.once(Phaser.GameObjects.Events.DESTROY, () => this.remove(entry.target));
   }
 
-  remove(target: FocusTarget): void {
-    const at = this.entries.findIndex((entry) => entry.target === target);
-    if (at < 0) return;
-    this.entries.splice(at, 1);
-    if (this.index === null) return;
-    if (at < this.index) this.index -= 1;
-    else if (at === this.index) this.index = null;
+  /** Puts the focus on a control if the keyboard is in use; pointer players see nothing. */
+  offerFocus(target: FocusTarget): void {
+    if (this.visible) this.focus(target);
   }
 
+  /**
+   * Opens a panel over the screen: until every control added from now on is gone, only they
+   * take the focus, and the screen's other controls wait under the panel.
+   */
+  beginPanel(): void {
+    this.groups.push({ entries: [], index: null });
+  }
+
+  remove(target: FocusTarget): void {
+    for (const group of this.groups) {
+      const at = group.entries.findIndex((entry) => entry.target === target);
+      if (at < 0) continue;
+      group.entries.splice(at, 1);
+      if (group.index !== null && at < group.index) group.index -= 1;
+      else if (at === group.index) group.index = null;
+    }
+    // A panel whose controls are all gone has closed.
+    while (this.groups.length > 1 && this.top().entries.length === 0) this.groups.pop();
+  }
+
+  /** How many controls take the focus now (those of the open panel, if there is one). */
   get size(): number {
-    return this.entries.length;
+    return this.top().entries.length;
+  }
+
+  /** Whether a panel is open over the screen's own controls. */
+  get panelOpen(): boolean {
+    return this.groups.length > 1;
   }
 
   /** The label of the focused control, or null. */
   focusedLabel(): string | null {
-    const entry = this.index === null ? null : this.entries[this.index];
+    const entry = this.focusedEntry();
     return entry ? labelOf(entry) : null;
   }
 
@@ -80,29 +107,40 @@ export class KeyboardFocus {
 
   /** Puts the focus on a control, shows the ring and says the control's name. */
   focus(target: FocusTarget): void {
-    const at = this.entries.findIndex((entry) => entry.target === target);
+    const group = this.top();
+    const at = group.entries.findIndex((entry) => entry.target === target);
     if (at < 0) return;
-    this.index = at;
+    group.index = at;
     this.visible = true;
-    announce(labelOf(this.entries[at]));
+    announce(labelOf(group.entries[at]));
   }
 
   /** Moves, activates or passes on one key; true when the order used it. */
   handle(action: KeyAction, event: KeyboardEvent | null = null): boolean {
-    if (this.entries.length === 0) return false;
+    const group = this.top();
+    if (group.entries.length === 0) return false;
     if (action.kind === 'next' || action.kind === 'previous') {
-      const next = stepFocus(this.index, this.entries.length, action.kind === 'next' ? 1 : -1);
-      if (next !== null) this.focus(this.entries[next].target);
+      const next = stepFocus(group.index, group.entries.length, action.kind === 'next' ? 1 : -1);
+      if (next !== null) this.focus(group.entries[next].target);
       return true;
     }
     if (action.kind === 'activate') {
       if (event?.repeat) return true;
-      const entry = this.index === null ? null : this.entries[this.index];
+      const entry = this.focusedEntry();
       if (!entry) return this.handle({ kind: 'next' });
       entry.activate();
       return true;
     }
     return false;
+  }
+
+  private top(): FocusGroup {
+    return this.groups[this.groups.length - 1];
+  }
+
+  private focusedEntry(): FocusEntry | null {
+    const group = this.top();
+    return group.index === null ? null : (group.entries[group.index] ?? null);
   }
 
   /** Keys reach only a running screen: not one that is paused, asleep or fading away. */
@@ -117,7 +155,7 @@ export class KeyboardFocus {
   }
 
   private draw(): void {
-    const entry = this.index === null ? null : this.entries[this.index];
+    const entry = this.focusedEntry();
     if (!this.visible || !entry?.target.active) {
       this.ring?.setVisible(false);
       return;
@@ -139,8 +177,7 @@ export class KeyboardFocus {
     this.stopListening();
     this.scene.input.off(Phaser.Input.Events.POINTER_DOWN, this.hide, this);
     this.scene.events.off(Phaser.Scenes.Events.POST_UPDATE, this.draw, this);
-    this.entries = [];
-    this.index = null;
+    this.groups = [{ entries: [], index: null }];
     this.ring = null;
     focusByScene.delete(this.scene);
   }
