@@ -240,14 +240,19 @@ function childOf(state: GameState, seat: Seat, move: Move): GameState {
   return applyMove(state, seat, move.card, move.capture).nextState;
 }
 
-/** What stays the same for every node of one search. */
-interface NodeContext {
+/** What stays the same for every node of one search over one or more deals. */
+export interface NodeContext {
   rootTeam: Team;
   rootSeat: Seat;
   killers: KillerTable;
   deadline: number;
   clock: () => number;
   stats: SearchStats | undefined;
+  /**
+   * Once `stats` has counted more nodes than this, every further node answers its leaf value, as
+   * after the deadline; without stats there is no limit.
+   */
+  nodeLimit?: number; // 180000
 }
 
 /** Fail-soft alpha-beta with minimal windows; values are for the root team. */
@@ -279,9 +284,20 @@ function boardNode(
   let alpha = alphaIn;
   let beta = betaIn;
   const { rootTeam, rootSeat, killers } = context;
-  if (context.stats) context.stats.nodes++;
+  const stats = context.stats;
+  let overLimit = false;
+  if (stats) {
+    stats.nodes++;
+    overLimit = context.nodeLimit !== undefined && stats.nodes > context.nodeLimit;
+  }
   const state = board.state;
-  if (state.roundOver || state.gameOver || context.clock() >= context.deadline || depth === 0) {
+  if (
+    state.roundOver ||
+    state.gameOver ||
+    overLimit ||
+    context.clock() >= context.deadline ||
+    depth === 0
+  ) {
     return leafValue(state, rootTeam, rootSeat);
   }
   const mover = state.currentPlayer;
@@ -406,6 +422,62 @@ function rootOrderingScore(
 }
 
 /**
+ * The indices of the root moves in the order they are searched on a deal: by the move heuristic
+ * score with a tracker, by the evaluation of the position they leave without one; highest first,
+ * equal scores in the given order.
+ */
+export function rootSearchOrder(
+  moves: readonly Move[],
+  deal: GameState,
+  seat: Seat,
+  tracker: CardTracker | null,
+): number[] {
+  const rootTeam = teamOf(seat);
+  return moves
+    .map((move, index) => ({
+      index,
+      score: rootOrderingScore(move, deal, seat, rootTeam, tracker),
+    }))
+    .sort((a, b) => b.score - a.score)
+    .map((entry) => entry.index);
+}
+
+/**
+ * Searches the root moves on one deal in the given order, each with the best value so far as its
+ * lower bound (fail-soft), and answers each move's value by its index; a move not searched
+ * because time was up gets null. The deal is the caller's own copy: it is played on in place and
+ * left as it was.
+ */
+export function searchDealRootMoves(
+  deal: GameState,
+  seat: Seat,
+  moves: readonly Move[],
+  order: readonly number[],
+  depth: number,
+  context: NodeContext,
+): (number | null)[] {
+  const values = new Array<number | null>(moves.length).fill(null);
+  let best = Number.NEGATIVE_INFINITY;
+  const board = new SearchBoard(deal);
+  for (const index of order) {
+    if (context.clock() >= context.deadline) break;
+    board.play(seat, moves[index]);
+    const v = boardNode(board, depth - 1, best, Number.POSITIVE_INFINITY, context);
+    board.undo();
+    if (v > best) best = v;
+    values[index] = v;
+  }
+  return values;
+}
+
+/** The best of a deal's values; −∞ when none was searched. */
+export function bestDealValue(values: readonly (number | null)[]): number {
+  let best = Number.NEGATIVE_INFINITY;
+  for (const v of values) if (v !== null && v > best) best = v;
+  return best;
+}
+
+/**
  * Searches every root move in each sampled deal and ranks the moves by a blend of their average
  * value and the share of deals in which they were (nearly) best; best first.
  */
@@ -448,29 +520,15 @@ export function determinizedSearch(
   );
   for (const deal of deals) {
     if (timeIsUp()) break;
-    const order = moves
-      .map((move, index) => ({
-        index,
-        score: rootOrderingScore(move, deal, seat, rootTeam, tracker),
-      }))
-      .sort((a, b) => b.score - a.score);
-    let best = Number.NEGATIVE_INFINITY;
-    const values = new Array<number | null>(moves.length).fill(null);
-    // The deal is this search's own copy: the board plays on it in place.
-    const board = new SearchBoard(deal);
-    for (const { index } of order) {
-      if (timeIsUp()) break;
-      board.play(seat, moves[index]);
-      const v = boardNode(board, depth - 1, best, Number.POSITIVE_INFINITY, context);
-      board.undo();
-      if (v > best) best = v;
-      values[index] = v;
-      scoreSum[index] += v;
-      visits[index]++;
-    }
+    const order = rootSearchOrder(moves, deal, seat, tracker);
+    const values = searchDealRootMoves(deal, seat, moves, order, depth, context);
+    const best = bestDealValue(values);
     for (let index = 0; index < moves.length; index++) {
       const v = values[index];
-      if (v !== null && v >= best - searchWeights.nearBestMargin) nearBest[index]++;
+      if (v === null) continue;
+      scoreSum[index] += v;
+      visits[index]++;
+      if (v >= best - searchWeights.nearBestMargin) nearBest[index]++;
     }
     completed++;
   }
