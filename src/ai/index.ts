@@ -90,6 +90,7 @@ export * from './levels/progress.ts';
 export * from './levels/races.ts';
 export * from './levels/shortcuts.ts';
 export * from './levels/spariglio.ts';
+export * from './search/constrainedDeals.ts';
 export * from './search/sampler.ts';
 export * from './search/search.ts';
 export * from './search/timing.ts';

@@ -196,7 +196,15 @@ export function assignmentSignature(deal: readonly SeatBucket[]): string {
     .join('|');
 }
 
-function dealtState(state: GameState, deal: readonly SeatBucket[]): GameState {
+/** The cards the seat has not seen: by its tracker, or by what lies in sight without one. */
+export function unseenCardsFor(state: GameState, seat: Seat, tracker: CardTracker | null): Card[] {
+  return tracker
+    ? tracker.getUnseenCards(state.players[seat].hand, state.table)
+    : collectUnseenCards(state, seat);
+}
+
+/** A copy of the state with the deal's hands given to the hidden seats. */
+export function dealtState(state: GameState, deal: readonly SeatBucket[]): GameState {
   const copy = cloneState(state);
   applyAssignment(copy, deal);
   return copy;
@@ -413,9 +421,7 @@ export function sampleDeterminizations(
   rng: Rng,
 ): GameState[] {
   const hand = state.players[seat].hand;
-  const unseen = tracker
-    ? tracker.getUnseenCards(hand, state.table)
-    : collectUnseenCards(state, seat);
+  const unseen = unseenCardsFor(state, seat, tracker);
   const slots = hiddenSeats(state, seat);
   if (slots.length === 0) return [cloneState(state)];
   // Without unseen cards the hidden seats get nothing; their real cards never reach the search.
