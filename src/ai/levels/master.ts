@@ -17,7 +17,7 @@ import {
 import type { TimingSource } from '../search/timing.ts';
 import { knownHandsShortcut } from './knownHands.ts';
 import type { SearchProfile } from './profiles.ts';
-import { type AiProgressExtras, type ProgressCallback, reportProgress } from './progress.ts';
+import { type LevelReporter, levelReporter, type ProgressCallback } from './progress.ts';
 import { forcedCapture, quietOpeningDiscard } from './shortcuts.ts';
 
 /** The master level's shortcuts after the one-move case, in their order; null when none applies. */
@@ -32,6 +32,34 @@ export function masterShortcut(
     (inference ? knownHandsShortcut(state, seat, inference, moves) : null) ??
     (state.table.length === 0 ? quietOpeningDiscard(state.players[seat].hand, moves) : null)
   );
+}
+
+/**
+ * The master's moves that need no search: the one legal move, reported as one searched ply, or
+ * a shortcut, reported as no search; null when the search must run.
+ */
+export function answerWithoutSearch(
+  state: GameState,
+  seat: Seat,
+  moves: readonly Move[],
+  inference: HandInference | null,
+  report: LevelReporter,
+): Move | null {
+  const answered = (move: Move, plies: number) => {
+    report(1, 1, {
+      cardsRemaining: cardsInHands(state),
+      sampleCount: plies,
+      maxDepth: plies,
+      completedDepth: plies,
+      rootMoveCount: moves.length,
+      timedOut: false,
+      aspirationExpansions: 0,
+    });
+    return move;
+  };
+  if (moves.length === 1) return answered(moves[0], 1);
+  const shortcut = masterShortcut(state, seat, moves, inference);
+  return shortcut ? answered(shortcut, 0) : null;
 }
 
 /** The search configuration of the master level for its profile and the time left. */
@@ -72,44 +100,13 @@ export async function masterPolicy(
   inference: HandInference | null,
 ): Promise<Move | null> {
   const cardsRemaining = cardsInHands(state);
-  const report = (progress: number, batches: number, extra: AiProgressExtras) =>
-    reportProgress(
-      callback,
-      'master',
-      startTime,
-      timing,
-      profile.timeBudgetMs,
-      progress,
-      batches,
-      extra,
-    );
+  const report = levelReporter(callback, 'master', startTime, timing, profile.timeBudgetMs);
   const quiet = { timedOut: false, aspirationExpansions: 0 };
 
   const moves = legalMoves(state, seat);
   const rootMoveCount = moves.length;
-  if (moves.length === 1) {
-    report(1, 1, {
-      cardsRemaining,
-      sampleCount: 1,
-      maxDepth: 1,
-      completedDepth: 1,
-      rootMoveCount,
-      ...quiet,
-    });
-    return moves[0];
-  }
-  const shortcut = masterShortcut(state, seat, moves, inference);
-  if (shortcut) {
-    report(1, 1, {
-      cardsRemaining,
-      sampleCount: 0,
-      maxDepth: 0,
-      completedDepth: 0,
-      rootMoveCount,
-      ...quiet,
-    });
-    return shortcut;
-  }
+  const quick = answerWithoutSearch(state, seat, moves, inference, report);
+  if (quick) return quick;
 
   await timing.yieldToHost();
   const deadline = startTime + profile.timeBudgetMs;

@@ -54,3 +54,17 @@ export function reportProgress(
     ...extra,
   });
 }
+
+/** A level's own reports, with the request's difficulty, start, clock and budget filled in. */
+export type LevelReporter = (progress: number, batches: number, extra: AiProgressExtras) => void;
+
+export function levelReporter(
+  callback: ProgressCallback | null | undefined,
+  difficulty: Difficulty,
+  startTime: number,
+  timing: TimingSource,
+  budgetMs: number,
+): LevelReporter {
+  return (progress, batches, extra) =>
+    reportProgress(callback, difficulty, startTime, timing, budgetMs, progress, batches, extra);
+}
