@@ -32,7 +32,7 @@ describe('requests to the real worker', () => {
     await browser?.close();
   });
 
-  test.each(['beginner', 'advanced'] as const)(
+  test.each(['beginner', 'advanced', 'champion'] as const)(
     '%s: legal moves with progress, while the page keeps drawing frames',
     async (difficulty) => {
       const page = await browser.newPage();

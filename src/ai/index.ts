@@ -79,6 +79,7 @@ export * from './knowledge/snapshotReaders.ts';
 export * from './knowledge/tracker.ts';
 export * from './levels/advanced.ts';
 export * from './levels/beginner.ts';
+export * from './levels/champion.ts';
 export * from './levels/chooser.ts';
 export * from './levels/difficulty.ts';
 export * from './levels/knownHands.ts';

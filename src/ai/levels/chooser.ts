@@ -4,6 +4,7 @@ import type { CardTracker } from '../knowledge/tracker.ts';
 import { type ClockSource, makeTimingSource } from '../search/timing.ts';
 import { advancedPolicy } from './advanced.ts';
 import { beginnerPolicy } from './beginner.ts';
+import { championPolicy } from './champion.ts';
 import { type Difficulty, UnknownDifficultyError } from './difficulty.ts';
 import { masterPolicy } from './master.ts';
 import { NoLegalMoveError } from './noMoves.ts';
@@ -16,9 +17,9 @@ export interface ChooseMoveOptions {
   timingSource?: ClockSource;
   /** Fields that replace those of the chosen profile. */
   profileOverride?: Partial<SearchProfile>;
-  /** Random source of the beginner and master levels; the uniform one by default. */
+  /** Random source of the beginner, master and champion levels; the uniform one by default. */
   rng?: Rng;
-  /** Per-seat hand constraints for the advanced and master levels. */
+  /** Per-seat hand constraints for the advanced, master and champion levels. */
   inference?: HandInference;
 }
 
@@ -62,8 +63,10 @@ export async function chooseMove(
       report(1, 1);
       return move;
     }
-    case 'master': {
-      const move = await masterPolicy(
+    case 'master':
+    case 'champion': {
+      const policy = difficulty === 'master' ? masterPolicy : championPolicy;
+      const move = await policy(
         state,
         seat,
         tracker ?? null,

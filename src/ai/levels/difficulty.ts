@@ -1,5 +1,5 @@
-/** The three levels of the computer players, as the menu offers them. */
-export const DIFFICULTIES = ['beginner', 'advanced', 'master'] as const;
+/** The levels of the computer players, weakest first, as the menu offers them. */
+export const DIFFICULTIES = ['beginner', 'advanced', 'master', 'champion'] as const;
 export type Difficulty = (typeof DIFFICULTIES)[number];
 
 export function isDifficulty(value: unknown): value is Difficulty {

@@ -37,7 +37,7 @@ describe('profileFor', () => {
     },
   );
 
-  test('beginner and advanced take their base profiles whatever the cards left', () => {
+  test('beginner, advanced and champion take their base profiles whatever the cards left', () => {
     for (const n of [3, 40]) {
       expect(profileFor(withCardsLeft(n), 'beginner')).toEqual({
         timeBudgetMs: 120,
@@ -48,6 +48,12 @@ describe('profileFor', () => {
         timeBudgetMs: 650,
         sampleCount: 0,
         maxDepth: 0,
+      });
+      // The champion deepens its search near the end by itself; its profile stays the same.
+      expect(profileFor(withCardsLeft(n), 'champion')).toEqual({
+        timeBudgetMs: 3500,
+        sampleCount: 40,
+        maxDepth: 5,
       });
     }
   });

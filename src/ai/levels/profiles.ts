@@ -4,9 +4,9 @@ import { type Difficulty, isDifficulty, UnknownDifficultyError } from './difficu
 /** How long and how widely a level may think about one move. */
 export interface SearchProfile {
   timeBudgetMs: number; // 650
-  /** Sampled hidden deals searched by the master level. */
+  /** Sampled hidden deals searched by the master and champion levels. */
   sampleCount: number; // 8
-  /** Depth limit of the master level's search. */
+  /** Depth limit of the master and champion levels' search (the champion's before the endgame). */
   maxDepth: number; // 5
 }
 
@@ -14,6 +14,8 @@ export const baseProfiles: Readonly<Record<Difficulty, Readonly<SearchProfile>>>
   beginner: { timeBudgetMs: 120, sampleCount: 0, maxDepth: 0 },
   advanced: { timeBudgetMs: 650, sampleCount: 0, maxDepth: 0 },
   master: { timeBudgetMs: 4300, sampleCount: 8, maxDepth: 5 },
+  // The champion's budget is its work (nodes and deals); the time only stops new deals.
+  champion: { timeBudgetMs: 3500, sampleCount: 40, maxDepth: 5 },
 };
 
 /** One master row: applies when at most `maxCardsLeft` cards are left in all four hands. */
