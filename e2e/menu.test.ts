@@ -66,6 +66,7 @@ describeOnRenderers('the menu', ({ browser, renderer }) => {
         'difficulty-beginner',
         'difficulty-advanced',
         'difficulty-master',
+        'difficulty-champion',
         'settings-button',
       ]) {
         const box = await objectBox(page, 'MenuScene', name);
@@ -128,6 +129,7 @@ describeOnRenderers('the menu', ({ browser, renderer }) => {
     for (const [name, difficulty] of [
       ['difficulty-beginner', 'beginner'],
       ['difficulty-advanced', 'advanced'],
+      ['difficulty-champion', 'champion'],
     ] as const) {
       const { context, page, problems } = await openGame(browser(), inject('baseUrl'));
       await pressObject(page, 'MenuScene', name);

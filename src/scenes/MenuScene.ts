@@ -229,7 +229,7 @@ export class MenuScene extends Phaser.Scene {
         .setName('control-intro');
       introBottom = intro.y + intro.height;
     }
-    const plan = planControlPanel(layout, introBottom);
+    const plan = planControlPanel(layout, DIFFICULTY_OPTIONS.length, introBottom);
     const buttonText = {
       labelFontSize: layout.buttonLabelFontSize,
       subtitleFontSize: layout.buttonSubtitleFontSize,
@@ -240,9 +240,9 @@ export class MenuScene extends Phaser.Scene {
     DIFFICULTY_OPTIONS.forEach((option, i) => {
       createButton(this, {
         name: `difficulty-${option.value}`,
-        x: cx,
-        y: plan.buttonCenters[i],
-        width: layout.buttonWidth,
+        x: plan.buttonCenters[i].x,
+        y: plan.buttonCenters[i].y,
+        width: plan.buttonWidth,
         height: plan.buttonHeight,
         label: option.label,
         subtitle: layout.showButtonSubtitle ? option.subtitle : null,

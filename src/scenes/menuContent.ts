@@ -55,7 +55,7 @@ export const RULES_SECTIONS: readonly RulesSection[] = [
   },
 ];
 
-/** One of the three buttons that start a match. */
+/** One of the buttons that start a match, one per level. */
 export interface DifficultyOption {
   label: string;
   subtitle: string;
@@ -81,6 +81,12 @@ export const DIFFICULTY_OPTIONS: readonly DifficultyOption[] = [
     subtitle: 'Massima lettura e priorità alle prese forti',
     value: 'master',
     colours: { base: 0xb91c1c, hover: 0xdc2626 },
+  },
+  {
+    label: 'Campione',
+    subtitle: 'Deduce le carte nascoste e calcola più a fondo',
+    value: 'champion',
+    colours: { base: 0x6d28d9, hover: 0x7c3aed },
   },
 ];
 

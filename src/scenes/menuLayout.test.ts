@@ -159,8 +159,8 @@ describe('the compact layout', () => {
         2 * compact.rulesLineGap;
       const footerTop = rp.bottom - compact.panelPaddingY - 4 - line(compact.footerFontSize);
       expect(footerTop - linesBottom).toBeGreaterThanOrEqual(4);
-      const plan = planControlPanel(compact);
-      expect(plan.buttonHeight).toBeGreaterThan(34);
+      const plan = planControlPanel(compact, 4);
+      expect(plan.buttonHeight).toBeGreaterThanOrEqual(compact.buttonHeight);
       expect(plan.buttonSpacing).toBeGreaterThanOrEqual(compact.buttonGap);
     },
   );
@@ -205,38 +205,49 @@ test('panel bounds derive their centre and far edges', () => {
 });
 
 describe('the control panel plan', () => {
-  test('full: below the introduction, buttons at most 66 high filling the band', () => {
-    const layout = createLayout(1280, 720, fitted(1280, 720));
-    const plan = planControlPanel(layout, 290);
+  const full = createLayout(1280, 720, fitted(1280, 720));
+
+  test('full: four buttons in one column below the introduction, filling the band', () => {
+    const plan = planControlPanel(full, 4, 290);
     expect(plan.top).toBe(214);
     expect(plan.introY).toBe(252);
     expect(plan.settingsY).toBe(611);
-    expect(plan.summaryY).toBe(554);
-    expect(plan.buttonsTop).toBe(318);
-    expect(plan.buttonsBottom).toBe(520);
-    expect(plan.buttonHeight).toBeCloseTo((202 - 36) / 3, 9);
-    expect(plan.buttonSpacing).toBeCloseTo(18, 9);
-    const last = plan.buttonCenters[2] + plan.buttonHeight / 2;
-    expect(plan.buttonCenters[0] - plan.buttonHeight / 2).toBeCloseTo(318, 9);
-    expect(last).toBeCloseTo(520, 9);
+    expect(plan.summaryY).toBe(562);
+    expect(plan.buttonsTop).toBe(308);
+    expect(plan.buttonsBottom).toBe(540);
+    expect(plan.buttonWidth).toBe(419);
+    expect(plan.buttonHeight).toBeCloseTo((232 - 30) / 4, 9);
+    expect(plan.buttonSpacing).toBeCloseTo(10, 9);
+    expect(plan.buttonCenters.map((c) => c.x)).toEqual([1002.5, 1002.5, 1002.5, 1002.5]);
+    expect(plan.buttonCenters[0].y - plan.buttonHeight / 2).toBeCloseTo(308, 9);
+    expect(plan.buttonCenters[3].y + plan.buttonHeight / 2).toBeCloseTo(540, 9);
+    // Room for the label above and the one-line subtitle below the centre.
+    const subtitleBottom = full.buttonSubtitleOffset + (full.buttonSubtitleFontSize * 1.2) / 2;
+    expect(plan.buttonHeight / 2).toBeGreaterThan(subtitleBottom);
   });
 
   test('a roomy band keeps the buttons at their full height and spreads them apart', () => {
-    const layout = createLayout(1280, 720, fitted(1280, 720));
-    const plan = planControlPanel(layout, 240);
+    const plan = planControlPanel(full, 3, 240);
     expect(plan.buttonHeight).toBe(66);
-    expect(plan.buttonSpacing).toBeCloseTo((520 - 268 - 198) / 2, 9);
+    expect(plan.buttonSpacing).toBeCloseTo((540 - 258 - 198) / 2, 9);
   });
 
-  test('compact: right under the heading, ignoring any introduction', () => {
+  test('compact: two by two right under the heading, ignoring any introduction', () => {
     const layout = createLayout(1280, 720, displayedAt(0.3));
-    const plan = planControlPanel(layout, 9999);
+    const plan = planControlPanel(layout, 4, 9999);
     const cp = layout.controlPanel;
     expect(plan.buttonsTop).toBeCloseTo(cp.y + 14 + 19 + 10, 9);
     expect(plan.settingsY).toBeCloseTo(cp.bottom - 14 - 19, 9);
     expect(plan.summaryY).toBeCloseTo(plan.settingsY - 19 - 12, 9);
     expect(plan.buttonsBottom).toBeCloseTo(plan.summaryY - 18, 9);
-    expect(plan.buttonHeight).toBe(38);
-    expect(plan.buttonCenters[2] + 19).toBeCloseTo(plan.buttonsBottom, 9);
+    expect(plan.buttonHeight).toBe(56);
+    expect(plan.buttonWidth).toBeCloseTo((layout.buttonWidth - 12) / 2, 9);
+    const [a, b, c, d] = plan.buttonCenters;
+    expect(a.y).toBeCloseTo(b.y, 9);
+    expect(c.y).toBeCloseTo(d.y, 9);
+    expect(a.x).toBeCloseTo(c.x, 9);
+    expect(a.x - plan.buttonWidth / 2).toBeCloseTo(cp.centerX - layout.buttonWidth / 2, 9);
+    expect(b.x + plan.buttonWidth / 2).toBeCloseTo(cp.centerX + layout.buttonWidth / 2, 9);
+    expect(c.y + 28).toBeCloseTo(plan.buttonsBottom, 9);
   });
 });

@@ -80,6 +80,11 @@ export interface MenuLayout {
   buttonLabelOffset: number;
   buttonSubtitleOffset: number;
   showButtonSubtitle: boolean;
+  /** Columns of the level buttons: a wide compact panel holds them two by two. */
+  levelButtonColumns: number;
+  levelButtonColumnGap: number;
+  /** The most a level button grows to fill its band. */
+  levelButtonMaxHeight: number;
   decorativeCards: DecorativeCard[];
 }
 
@@ -121,6 +126,11 @@ export const COMPACT_MENU = {
   controlIntroFontSize: 13,
   buttonHeight: 38,
   buttonGap: 6,
+  // Four level buttons in one column would be too low to press on a phone: in two columns they
+  // grow instead, to fill the band between the heading and the audio line.
+  levelButtonColumns: 2,
+  levelButtonColumnGap: 12,
+  levelButtonMaxHeight: 56,
   buttonLabelFontSize: 20,
   buttonSubtitleFontSize: 12,
   buttonLabelOffset: 0,
@@ -153,7 +163,11 @@ export const FULL_MENU = {
   footerFontSize: 16,
   controlIntroFontSize: 16,
   buttonHeight: 66,
-  buttonGap: 18,
+  // Close enough that four level buttons keep room for their label and subtitle.
+  buttonGap: 10,
+  levelButtonColumns: 1,
+  levelButtonColumnGap: 0,
+  levelButtonMaxHeight: 66,
   buttonLabelFontSize: 22,
   buttonSubtitleFontSize: 13,
   buttonLabelOffset: -10,
@@ -235,6 +249,9 @@ function panelSizes(
     buttonSubtitleFontSize: table.buttonSubtitleFontSize,
     buttonLabelOffset: table.buttonLabelOffset,
     buttonSubtitleOffset: table.buttonSubtitleOffset,
+    levelButtonColumns: table.levelButtonColumns,
+    levelButtonColumnGap: table.levelButtonColumnGap,
+    levelButtonMaxHeight: table.levelButtonMaxHeight,
   };
 }
 
@@ -316,10 +333,16 @@ export const PANEL_PLAN = {
   headingGap: 10, // below each section heading
   footerLift: 4, // the footer's bottom above the panel's bottom padding
   introGap: 14, // between the control title and the introduction
-  buttonsGap: { compact: 10, full: 28 }, // above the first level button
-  summaryGap: { compact: 12, full: 24 }, // between the summary line and the settings button
-  buttonsBottomGap: { compact: 18, full: 34 }, // between the last level button and the summary
+  buttonsGap: { compact: 10, full: 18 }, // above the first level button
+  summaryGap: { compact: 12, full: 16 }, // between the summary line and the settings button
+  buttonsBottomGap: { compact: 18, full: 22 }, // between the last level button and the summary
 } as const;
+
+/** The centre of one level button. */
+export interface ButtonCentre {
+  x: number;
+  y: number;
+}
 
 /** Where the control panel puts its heading, level buttons, summary line and settings button. */
 export interface ControlPanelPlan {
@@ -328,19 +351,24 @@ export interface ControlPanelPlan {
   introY: number; // the introduction's top, in the full layout
   buttonsTop: number;
   buttonsBottom: number;
+  buttonWidth: number; // of one level button
   buttonHeight: number;
-  buttonSpacing: number; // the gap between two level buttons
-  buttonCenters: number[];
+  buttonSpacing: number; // the gap between two rows of level buttons
+  buttonCenters: ButtonCentre[]; // row by row, left to right
   summaryY: number;
   settingsY: number;
 }
 
 /**
- * Plans the control panel. The level buttons share what is left between the heading (or, in the
- * full layout, the bottom of the introduction as rendered) and the summary line, so the three
- * always fill that band exactly.
+ * Plans the control panel. The level buttons, in rows of `levelButtonColumns`, share what is left
+ * between the heading (or, in the full layout, the bottom of the introduction as rendered) and
+ * the summary line, so their rows always fill that band exactly.
  */
-export function planControlPanel(layout: MenuLayout, introBottom = 0): ControlPanelPlan {
+export function planControlPanel(
+  layout: MenuLayout,
+  buttonCount: number,
+  introBottom = 0,
+): ControlPanelPlan {
   const cp = layout.controlPanel;
   const variant = layout.isCompactViewport ? 'compact' : 'full';
   const top = cp.y + layout.panelPaddingY;
@@ -352,17 +380,32 @@ export function planControlPanel(layout: MenuLayout, introBottom = 0): ControlPa
     : introBottom + PANEL_PLAN.buttonsGap.full;
   const buttonsBottom = summaryY - PANEL_PLAN.buttonsBottomGap[variant];
   const band = buttonsBottom - buttonsTop;
-  const buttonHeight = Math.min(layout.buttonHeight, (band - 2 * layout.buttonGap) / 3);
-  const buttonSpacing = (band - 3 * buttonHeight) / 2;
-  const buttonCenters = [0, 1, 2].map(
-    (i) => buttonsTop + buttonHeight / 2 + i * (buttonHeight + buttonSpacing),
+  const columns = Math.max(1, layout.levelButtonColumns);
+  const rows = Math.max(1, Math.ceil(buttonCount / columns));
+  const buttonHeight = Math.min(
+    layout.levelButtonMaxHeight,
+    (band - (rows - 1) * layout.buttonGap) / rows,
   );
+  // A single row sits at the top of the band.
+  const buttonSpacing = rows > 1 ? (band - rows * buttonHeight) / (rows - 1) : 0;
+  const gap = layout.levelButtonColumnGap;
+  const buttonWidth = (layout.buttonWidth - (columns - 1) * gap) / columns;
+  const left = cp.centerX - layout.buttonWidth / 2;
+  const buttonCenters = Array.from({ length: buttonCount }, (_, i): ButtonCentre => {
+    const row = Math.floor(i / columns);
+    const column = i % columns;
+    return {
+      x: left + buttonWidth / 2 + column * (buttonWidth + gap),
+      y: buttonsTop + buttonHeight / 2 + row * (buttonHeight + buttonSpacing),
+    };
+  });
   return {
     centerX: cp.centerX,
     top,
     introY,
     buttonsTop,
     buttonsBottom,
+    buttonWidth,
     buttonHeight,
     buttonSpacing,
     buttonCenters,
