@@ -1,18 +1,9 @@
 import Phaser from 'phaser';
-import { type AiProgress, CardTracker, type Difficulty, HandInference } from '../ai/index.ts';
+import type { AiProgress, CardTracker, Difficulty, HandInference } from '../ai/index.ts';
 import { AIWorkerClient } from '../ai/service/index.ts';
 import { createSceneAudio, type ProceduralAudio } from '../audio/index.ts';
-import { takenFlags } from '../match/index.ts';
-import {
-  applyMove,
-  type Card,
-  carryMatchOver,
-  createRound,
-  type GameState,
-  type Move,
-  nextSeat,
-  type Seat,
-} from '../rules/index.ts';
+import { MatchSession, type PlayedMove } from '../match/index.ts';
+import type { Card, GameState, Move, Seat } from '../rules/index.ts';
 import { type CelebrationHost, ParticleTableEffects } from './effects/index.ts';
 import {
   type AudioPreferences,
@@ -56,10 +47,9 @@ const { width: W, height: H } = TABLE_LAYOUT;
  * bar, the card sprites and their flights, South's selection, the round summary and the match end.
  */
 export class GameScene extends Phaser.Scene {
-  state!: GameState;
+  /** The match being played: it deals, plays every move and carries the match into each round. */
+  session!: MatchSession;
   difficulty: Difficulty = 'advanced';
-  tracker!: CardTracker;
-  inference!: HandInference;
   aiClient: AIWorkerClient | null = null;
   aiThinking = false;
   tableCenter: Point = { ...TABLE_LAYOUT.tableCenter };
@@ -89,6 +79,18 @@ export class GameScene extends Phaser.Scene {
     super(SCENE_KEYS.game);
   }
 
+  get state(): GameState {
+    return this.session.state;
+  }
+
+  get tracker(): CardTracker {
+    return this.session.tracker;
+  }
+
+  get inference(): HandInference {
+    return this.session.inference;
+  }
+
   /** The sprites of the round's cards, by card id. */
   get cardImages(): ReadonlyMap<string, CardSprite> {
     return this.sprites?.cardImages ?? new Map();
@@ -111,8 +113,6 @@ export class GameScene extends Phaser.Scene {
         ? sanitizeAudioPreferences(data.audioPreferences)
         : loadAudioPreferences();
 
-    this.tracker = new CardTracker();
-    this.inference = new HandInference(this.tracker);
     this.aiClient?.dispose();
     this.aiClient = new AIWorkerClient();
 
@@ -136,10 +136,11 @@ export class GameScene extends Phaser.Scene {
 
     this.input.once(Phaser.Input.Events.POINTER_DOWN, () => this.audio?.startMusic());
 
-    if (import.meta.env.MODE === 'e2e') tableTestHooks.attach(this);
-
-    const dealer = Phaser.Math.Between(0, 3) as Seat;
-    this.state = this.dealRound(dealer);
+    this.session = new MatchSession({
+      difficulty: this.difficulty,
+      dealRound: import.meta.env.MODE === 'e2e' ? () => tableTestHooks.takeDeal() : undefined,
+    });
+    if (import.meta.env.MODE === 'e2e') tableTestHooks.attach(this, this.session);
     this.dealAnimation();
   }
 
@@ -164,14 +165,6 @@ export class GameScene extends Phaser.Scene {
     });
     this.summary = new RoundSummary(this);
     this.matchEnd = new MatchEnd(this);
-  }
-
-  private dealRound(dealer: Seat): GameState {
-    if (import.meta.env.MODE === 'e2e') {
-      const scripted = tableTestHooks.takeDeal();
-      if (scripted) return scripted;
-    }
-    return createRound(dealer);
   }
 
   private celebrationHost(): CelebrationHost {
@@ -295,31 +288,26 @@ export class GameScene extends Phaser.Scene {
     this.executeMove(seat, move.card, move.capture);
   }
 
+  /** Plays the seat's move in the match, then shows what it did. */
   executeMove(seat: Seat, card: Card, capture: readonly Card[]): void {
-    const tableBefore = this.state.table.slice();
-    const result = applyMove(this.state, seat, card, capture.length > 0 ? capture : null);
-    const nextState = result.nextState;
-    this.state = nextState;
-    this.tracker.trackPlay(card);
-    if (result.capture) this.tracker.trackCapture(result.capture.captured);
-    this.inference.onMove(
-      seat,
-      { card, capture: result.capture ? result.capture.captured : [] },
-      tableBefore,
-    );
+    this.showMove(this.session.play({ card, capture: [...capture] }, seat));
+  }
 
-    const captured = result.capture ? result.capture.captured : null;
-    const flags = takenFlags(card, captured);
-    const finish = () => this.afterMove(seat, card, captured, nextState);
-    this.audio?.playSfx(flags.settebello ? 'settebello' : captured ? 'capture' : 'card_play');
-    const move = { seat, card, captured, isScopa: result.isScopa, ...flags, state: nextState };
-    this.flights.animate(move, {
-      onScopa: (done) => {
-        this.audio?.playSfx('scopa');
-        this.effects.doScopaEffect(seat, done);
-      },
-      done: finish,
+  private showMove(played: PlayedMove): void {
+    const { seat, card, captured, state } = played;
+    this.audio?.playSfx(played.settebello ? 'settebello' : captured ? 'capture' : 'card_play');
+    this.flights.animate(played, {
+      onScopa: (done) => this.celebrateScopa(seat, done),
+      done: () => this.afterMove(seat, card, captured, state),
     });
+    if (import.meta.env.MODE === 'e2e') tableTestHooks.moveShown();
+  }
+
+  private celebrateScopa(seat: Seat, done: () => void): void {
+    this.audio?.playSfx('scopa');
+    const completion =
+      import.meta.env.MODE === 'e2e' ? tableTestHooks.scopaStarted(seat, done) : done;
+    this.effects.doScopaEffect(seat, completion);
   }
 
   afterMove(seat: Seat, card: Card, captured: readonly Card[] | null, next: GameState): void {
@@ -344,14 +332,9 @@ export class GameScene extends Phaser.Scene {
   }
 
   startNewRound(): void {
-    const dealer = nextSeat(this.state.dealer);
     this.sprites.destroyAll();
     this.selection.forgetSprites();
-    this.tracker.reset();
-    this.inference.reset();
-    const state = this.dealRound(dealer);
-    carryMatchOver(this.state, state);
-    this.state = state;
+    this.session.startNextRound();
     this.dealAnimation();
   }
 

@@ -1,5 +1,8 @@
 import Phaser from 'phaser';
+import type { MatchEvent } from '../../match/index.ts';
 import { createRound, type GameState, parseCards, type Seat } from '../../rules/index.ts';
+import { SCOPA_TEXT } from '../effects/index.ts';
+import { type Marker, type MoveRecord, PlayLog, type ScopaRecord } from './playLog.ts';
 import type { ScoreBarTexts } from './ScoreBar.ts';
 
 /** A round dealt as a test asks: each seat's hand as card ids, the dealer, and any table cards. */
@@ -53,6 +56,17 @@ export interface TableTestApi {
   setClockRate(rate: number): void;
   /** What the running table shows, or null before the first match. */
   snapshot(): TableSnapshot | null;
+  /** Empties the logs of moves and scopas and reads `marker` around each later move. */
+  watch(marker?: Marker): void;
+  /** The moves played since `watch`, in order. */
+  moves(): MoveRecord[];
+  /** The scopa celebrations since `watch`, in order. */
+  scopas(): ScopaRecord[];
+}
+
+/** The match events the hook listens to. */
+export interface MatchEvents {
+  subscribe(listener: (event: MatchEvent) => void): () => void;
 }
 
 /** What the game screen shows beyond its state, read when a test asks. */
@@ -79,6 +93,8 @@ export interface ObservedTable extends Pick<Phaser.Scene, 'time' | 'tweens' | 'c
 const deals: ScriptedDeal[] = [];
 let clockRate = 1;
 let current: ObservedTable | null = null;
+let unsubscribe: (() => void) | null = null;
+const log = new PlayLog();
 
 function applyClockRate(scene: ObservedTable | null): void {
   if (!scene) return;
@@ -148,13 +164,43 @@ export const tableTestApi: TableTestApi = {
   snapshot() {
     return current ? snapshotOf(current) : null;
   },
+  watch(marker) {
+    log.watch(marker);
+  },
+  moves() {
+    return log.moves;
+  },
+  scopas() {
+    return log.scopas;
+  },
 };
+
+function celebrationTexts(scene: ObservedTable): number {
+  return texts(scene.children.list).filter((t) => t.depth === SCOPA_TEXT.depth).length;
+}
 
 /** The table's side of the test hook; the game screen calls it only in the test build. */
 export const tableTestHooks = {
-  attach(scene: ObservedTable): void {
+  /** A new match on the screen: the hook reads this screen and follows this match's events. */
+  attach(scene: ObservedTable, match: MatchEvents): void {
     current = scene;
     applyClockRate(scene);
+    unsubscribe?.();
+    unsubscribe = match.subscribe((event) => log.onEvent(event));
+  },
+  /** The screen has started showing the move just played. */
+  moveShown(): void {
+    log.moveShown();
+  },
+  /** A scopa celebration begins; the completion handed back records its end. */
+  scopaStarted(seat: Seat, completion: () => void): () => void {
+    const scene = current;
+    if (!scene) return completion;
+    const witness = {
+      status: () => scene.readout().status,
+      celebrationTexts: () => celebrationTexts(scene),
+    };
+    return log.scopaStarted(seat, witness, completion);
   },
   takeDeal(): GameState | null {
     const deal = deals.shift();
