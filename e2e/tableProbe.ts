@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 import type { SfxName } from '../src/audio/voices.ts';
-import {
-  type Card,
-  createDeck,
-  findCaptures,
-  parseCards,
-  SETTEBELLO_ID,
-} from '../src/rules/index.ts';
+import { createDeck, findCaptures, parseCards, SETTEBELLO_ID } from '../src/rules/index.ts';
+import type { ScopaRecord } from '../src/scenes/table/playLog.ts';
 import type { ScriptedDeal } from '../src/scenes/table/tableTestHooks.ts';
+import { onTable } from './table.ts';
 
-/** One move as the table executed it, with the audio nodes made while it started. */
+/** One move as the table played it, with the audio nodes made while it started. */
 export interface ProbedMove {
   seat: number;
   card: string;
@@ -20,91 +16,43 @@ export interface ProbedMove {
 }
 
 /** One scopa celebration: when it began and ended, and what the status line showed. */
-export interface ProbedScopa {
-  seat: number;
-  startedAt: number;
-  completedAt: number | null;
-  statusAtStart: string;
-  statusBeforeCompletion: string | null;
-  statusAfterCompletion: string | null;
-  celebrationTextsAtCompletion: number | null;
-}
+export type ProbedScopa = ScopaRecord;
 
 interface ProbeWindow {
-  __moves: ProbedMove[];
-  __scopas: ProbedScopa[];
   __audioGraph?: { nodes: unknown[] };
 }
 
-interface ProbedScene {
-  state: { table: Card[] };
-  statusText: { text: string } | null;
-  children: { list: { type: string; text?: string; depth: number }[] };
-  effects: {
-    doScopaEffect(seat: number, completion: () => void): void;
-    __probed?: boolean;
-  };
-  executeMove(seat: number, card: Card, capture: readonly Card[]): void;
-}
-
 /**
- * Watches the game screen's moves and scopa celebrations from the page. Install it while the
- * menu shows: the screen object exists from the start, so the very first move is seen.
+ * Follows the game screen's moves and scopa celebrations through the table's test hook, which
+ * hears them from the match and the screen; each move is marked with the audio nodes recorded
+ * so far. Install it while the menu shows, so that the very first move is seen.
  */
 export async function probeTable(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as ProbeWindow;
-    w.__moves = [];
-    w.__scopas = [];
-    const scene = window.__quindora?.game.scene.getScene('GameScene') as unknown as ProbedScene;
-    const execute = scene.executeMove;
-    scene.executeMove = function (this: ProbedScene, seat, card, capture) {
-      const tableBefore = this.state.table.map((c) => c.id);
-      const from = w.__audioGraph?.nodes.length ?? 0;
-      const effects = this.effects;
-      if (!effects.__probed) {
-        effects.__probed = true;
-        const celebrate = effects.doScopaEffect;
-        effects.doScopaEffect = function (this: unknown, scopaSeat, completion) {
-          const record: ProbedScopa = {
-            seat: scopaSeat,
-            startedAt: performance.now(),
-            completedAt: null,
-            statusAtStart: scene.statusText?.text ?? '',
-            statusBeforeCompletion: null,
-            statusAfterCompletion: null,
-            celebrationTextsAtCompletion: null,
-          };
-          w.__scopas.push(record);
-          celebrate.call(this, scopaSeat, () => {
-            record.completedAt = performance.now();
-            record.statusBeforeCompletion = scene.statusText?.text ?? '';
-            record.celebrationTextsAtCompletion = scene.children.list.filter(
-              (o) => o.type === 'Text' && o.depth === 50,
-            ).length;
-            completion();
-            record.statusAfterCompletion = scene.statusText?.text ?? '';
-          });
-        };
-      }
-      execute.call(this, seat, card, capture);
-      w.__moves.push({
-        seat,
-        card: card.id,
-        capture: capture.map((c) => c.id),
-        tableBefore,
-        nodes: [from, w.__audioGraph?.nodes.length ?? 0],
-      });
-    };
-  });
+  await onTable(
+    page,
+    (api) => api.watch(() => (window as unknown as ProbeWindow).__audioGraph?.nodes.length ?? 0),
+    null,
+  );
 }
 
-export function probedMoves(page: Page): Promise<ProbedMove[]> {
-  return page.evaluate(() => (window as unknown as ProbeWindow).__moves);
+export async function probedMoves(page: Page): Promise<ProbedMove[]> {
+  const moves = await onTable(page, (api) => api.moves(), null);
+  return moves.map(({ marks, ...move }) => ({ ...move, nodes: marks }));
 }
 
 export function probedScopas(page: Page): Promise<ProbedScopa[]> {
-  return page.evaluate(() => (window as unknown as ProbeWindow).__scopas);
+  return onTable(page, (api) => api.scopas(), null);
+}
+
+/** Waits until the first scopa celebration of the match has ended. */
+export async function waitForFirstScopaEnd(page: Page, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const [first] = await probedScopas(page);
+    if (first?.completedAt) return;
+    await page.waitForTimeout(25);
+  }
+  throw new Error('timed out waiting for the end of the first scopa celebration');
 }
 
 /** The cards a move took: the ones chosen, or the card's first way to take when none were. */

@@ -19,7 +19,13 @@ import {
   startMatch,
   waitForTable,
 } from './table.ts';
-import { dealAround, probedScopas, probeTable, SETTEBELLO_SCOPA_DEAL } from './tableProbe.ts';
+import {
+  dealAround,
+  probedScopas,
+  probeTable,
+  SETTEBELLO_SCOPA_DEAL,
+  waitForFirstScopaEnd,
+} from './tableProbe.ts';
 
 // The music's timings are read on the audio clock, while the table schedules chords on its own
 // clock: the canvas renderer keeps the two together, where a software WebGL lags by whole frames.
@@ -138,11 +144,7 @@ describe('the two audio switches', () => {
     });
     const snap = await waitForTable(page, southTurn, "South's turn");
     await playSouthByClicks(page, snap, snap.state.players[0].hand[0], 0);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __scopas: { completedAt: number | null }[] }).__scopas[0]
-          ?.completedAt,
-    );
+    await waitForFirstScopaEnd(page);
     // The next computer move has started too.
     await waitForTable(page, (s) => s.state.players[1].hand.length === 8, "West's move");
     expect(await probedScopas(page)).toHaveLength(1);
