@@ -19,7 +19,6 @@ import { masterDiagnostics } from './table/diagnostics.ts';
 import { type Point, TABLE_LAYOUT } from './table/layout.ts';
 import { MatchEnd } from './table/MatchEnd.ts';
 import { MoveFlights } from './table/MoveFlights.ts';
-
 import { Nameplates } from './table/Nameplates.ts';
 import { TABLE_DEPTHS } from './table/palette.ts';
 import { RoundSummary } from './table/RoundSummary.ts';
@@ -41,10 +40,11 @@ export type GameSceneData = Partial<GameStartData>;
 const { width: W, height: H } = TABLE_LAYOUT;
 
 /**
- * The table of one match: it deals each round, gives the turn around the table, asks the AI
- * service for the computer seats' moves and takes South's from the pointer. What it shows is
- * drawn by the pieces in `table/`: the score bar, the nameplates, the status line and thinking
- * bar, the card sprites and their flights, South's selection, the round summary and the match end.
+ * The table of one match: it drives one match session, gives the turn around the table, asks the
+ * AI service for the computer seats' moves and takes South's from the pointer, and shows each
+ * move the session returns. The drawing is done by the pieces in `table/`: the score bar, the
+ * nameplates, the status line and thinking bar, the card sprites and their flights, South's
+ * selection, the round summary and the match end.
  */
 export class GameScene extends Phaser.Scene {
   /** The match being played: it deals, plays every move and carries the match into each round. */

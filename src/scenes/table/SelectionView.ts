@@ -10,6 +10,7 @@ import {
   pressSelection,
   type SelectionEffect,
   type SelectionPress,
+  type SelectionShow,
   type SelectionState,
   selectedCardOf,
 } from './selection.ts';
@@ -112,7 +113,7 @@ export class SelectionView {
     }
   }
 
-  private showSelection(card: Card, options: readonly Card[][], show: string): void {
+  private showSelection(card: Card, options: readonly Card[][], show: SelectionShow): void {
     this.clearMark();
     this.clearHighlights();
     const sprite = this.sprites.get(card) ?? null;
