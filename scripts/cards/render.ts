@@ -1,4 +1,5 @@
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import type { Svg } from './svg.ts';
 
 /**
@@ -13,4 +14,16 @@ export function renderPng(svg: Svg): Buffer {
     logLevel: 'error',
   });
   return resvg.render().asPng();
+}
+
+/**
+ * The same picture as WebP. Lossy at a high quality, with the alpha kept exact so that the
+ * rounded corners stay clean: about a quarter of the PNG's bytes, with no difference to see at
+ * the sizes the table draws. One thread and fixed settings keep the bytes the same on every run.
+ */
+export async function encodeWebp(png: Buffer): Promise<Buffer> {
+  sharp.concurrency(1);
+  return sharp(png)
+    .webp({ quality: 90, alphaQuality: 100, effort: 6, smartSubsample: true })
+    .toBuffer();
 }

@@ -1,11 +1,10 @@
-/** The pixel sizes of the card images, which the table's layout is computed from. */
-export const CARD_SIZE = {
-  /** Width of every face but the aces. */
-  width: 403,
-  /** Width of the four aces, and of the back. */
-  aceWidth: 402,
-  height: 645,
-} as const;
+import { CARD_LOGICAL_SIZE } from '../../src/cards/resolutions.ts';
+
+/**
+ * The size the artwork is drawn at, in pixels of the full-size card, which the table's layout
+ * is computed from; the images hold it at fewer texels.
+ */
+export const CARD_SIZE = CARD_LOGICAL_SIZE;
 
 /** How the faces are packed into the one atlas image. */
 export const ATLAS_LAYOUT = {
