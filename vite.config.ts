@@ -4,6 +4,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { SERVICE_WORKER } from './src/offline/serviceWorker.ts';
 import { WEB_APP_MANIFEST } from './src/offline/webAppManifest.ts';
 
+/** Where the build puts the card images and frame tables, named by their content. */
+const CARD_FILE_ADDRESS = /\/assets\/(?:atlas|retro)-\d+-[\w-]+\.(?:png|webp|json)$/;
+
 /** Pages that only the browser tests' build carries, beside the game's own. */
 const E2E_PAGES = {
   'ai-service': 'e2e/pages/ai-service.html',
@@ -42,10 +45,14 @@ function offlineSupport(): Plugin[] {
     includeManifestIcons: false, // the pattern below takes them with every other image
     workbox: {
       // The plugin adds the manifest itself.
-      globPatterns: ['**/*.{html,js,css,json,png,svg}'],
-      // The atlas (1.6 MB) and the framework chunk (1.5 MB) sit close to Workbox's 2 MiB default;
-      // a file over the limit would be left out without failing the build, and the game would
-      // not start offline.
+      globPatterns: ['**/*.{html,js,css,json,png,webp,svg}'],
+      // The card images come in several sizes and formats, of which a screen loads one: the page
+      // keeps what it loaded in the card cache below, so nothing is downloaded twice. The app
+      // icons are fetched by the browser itself when the game is installed; the page never
+      // draws them.
+      globIgnores: ['**/atlas-*', '**/retro-*', 'icons/**'],
+      // The framework chunk (1.5 MB) sits close to Workbox's 2 MiB default; a file over the
+      // limit would be left out without failing the build, and the game would not start offline.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       // No skipWaiting: see registerType above. Claiming only matters on the first install, when
       // there is no older worker, so the page that installed it is already served offline.
@@ -56,9 +63,17 @@ function offlineSupport(): Plugin[] {
       // Only the page itself, with any query: other navigations in scope (a download link on the
       // same host) go to the network.
       navigateFallbackAllowlist: [/\/(?:index\.html)?(?:\?.*)?$/],
-      // Nothing is cached at run time: the release query and every other request not in the
-      // build go to the network as they would without a worker.
-      runtimeCaching: [],
+      // Only the card files are answered at run time, from the cache the page fills as it loads
+      // them: their names change with their content, so a cached one is never stale. The release
+      // query and every other request not in the build go to the network as they would without
+      // a worker.
+      runtimeCaching: [
+        {
+          urlPattern: CARD_FILE_ADDRESS,
+          handler: 'CacheFirst',
+          options: { cacheName: SERVICE_WORKER.cardCache },
+        },
+      ],
     },
     devOptions: { enabled: false }, // the dev server always serves fresh code
   });
@@ -78,6 +93,8 @@ export default defineConfig({
   plugins: [e2ePages(), offlineSupport()],
   build: {
     target: 'es2022',
+    // The card files stay files, whatever their size, so the worker's card route finds them.
+    assetsInlineLimit: (file) => (file.includes('/src/cards/') ? false : undefined),
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       output: {

@@ -1,7 +1,14 @@
 import type { Route } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { collectConsoleProblems } from './browser.ts';
-import { activeScenes, keepScreenshot, textOf, waitForScene } from './game.ts';
+import {
+  activeScenes,
+  gameStartData,
+  keepScreenshot,
+  pressObject,
+  textOf,
+  waitForScene,
+} from './game.ts';
 import { describeOnRenderers } from './renderers.ts';
 
 describeOnRenderers('the page', ({ browser, renderer, canvasOnly }) => {
@@ -30,17 +37,16 @@ describeOnRenderers('the page', ({ browser, renderer, canvasOnly }) => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route('**/retro.png', async (route: Route) => {
+    await page.route('**/assets/retro-*', async (route: Route) => {
       await held;
       await route.continue();
     });
     await page.goto(inject('baseUrl'));
-    // While its files load, the boot screen is drawn but not yet counted as running.
-    await page.waitForFunction(
-      () => window.__quindora?.game.scene.getScene('BootScene')?.sys.settings.status === 3,
-    );
-    expect(await activeScenes(page)).toEqual([]);
+    // While the card back loads, the boot screen is drawn and the menu waits.
+    await page.waitForFunction(() => window.__quindora?.game.scene.isActive('BootScene'));
     expect(await textOf(page, 'BootScene', 'loading-label')).toBe('Caricamento...');
+    await page.waitForTimeout(200);
+    expect(await activeScenes(page)).toEqual(['BootScene']);
     await keepScreenshot(page, `boot-loading-${renderer}`);
     release();
     await waitForScene(page, 'MenuScene');
@@ -49,10 +55,45 @@ describeOnRenderers('the page', ({ browser, renderer, canvasOnly }) => {
     await page.close();
   });
 
+  test('opens the menu before the card faces arrive; a match pressed meanwhile waits for them', async () => {
+    const page = await browser().newPage({ viewport: { width: 1280, height: 720 } });
+    const problems = collectConsoleProblems(page);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/atlas-\d+-[\w-]+\.(png|webp)$/, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(inject('baseUrl'));
+    await waitForScene(page, 'MenuScene');
+    expect(await page.evaluate(() => window.__quindora?.game.textures.exists('cards'))).toBe(false);
+    await pressObject(page, 'MenuScene', 'difficulty-beginner');
+    await expect
+      .poll(() => textOf(page, 'MenuScene', 'card-wait-label'))
+      .toMatch(/^Caricamento delle carte\.\.\. \d+%$/);
+    // A second press changes nothing while the faces load.
+    await pressObject(page, 'MenuScene', 'difficulty-master');
+    await keepScreenshot(page, `menu-waiting-for-cards-${renderer}`);
+    expect(await activeScenes(page)).toEqual(['MenuScene']);
+    release();
+    await waitForScene(page, 'GameScene');
+    expect(await gameStartData(page)).toMatchObject({ difficulty: 'beginner' });
+    const faces = await page.evaluate(
+      () => window.__quindora?.game.textures.get('cards').getFrameNames().length,
+    );
+    expect(faces).toBe(40);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
   test('says so when the card images cannot be loaded, instead of hanging', async () => {
     const page = await browser().newPage({ viewport: { width: 1280, height: 720 } });
     const problems = collectConsoleProblems(page);
-    await page.route('**/atlas.png', (route: Route) => route.fulfill({ status: 404, body: '' }));
+    await page.route(/\/assets\/atlas-\d+-[\w-]+\.(png|webp)$/, (route: Route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
     await page.goto(inject('baseUrl'));
     await expect
       .poll(() => textOf(page, 'BootScene', 'loading-label'), { timeout: 20_000 })
@@ -60,7 +101,7 @@ describeOnRenderers('the page', ({ browser, renderer, canvasOnly }) => {
     await keepScreenshot(page, `boot-failed-${renderer}`);
     await page.waitForTimeout(300);
     expect(await activeScenes(page)).toEqual(['BootScene']);
-    // The browser itself reports the refused file; the game adds nothing of its own.
+    // The browser itself reports the refused files; the game adds nothing of its own.
     expect(problems.filter((line) => !line.includes('404 (Not Found)'))).toEqual([]);
     await page.close();
   });

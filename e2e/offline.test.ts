@@ -15,6 +15,12 @@ import { startMatch, WEST_LEADS, waitForTable } from './table.ts';
 /** The files of a build that its service worker itself is made of, not what it keeps. */
 const WORKER_FILES = /^(sw\.js|workbox-[\w-]+\.js)(\.map)?$/;
 
+/** The card images and frame tables, of which the page loads (and keeps) one drawing. */
+const CARD_FILE = /^assets\/(atlas|retro)-(\d+)-[\w-]+\.(png|webp|json)$/;
+
+/** The app icons, which the browser fetches and keeps itself when the game is installed. */
+const INSTALL_ICON = /^icons\//;
+
 /** The addresses the service worker of the build in `folder` precaches, relative to the build. */
 async function precacheList(folder: string): Promise<string[]> {
   const source = await readFile(join(folder, 'sw.js'), 'utf8');
@@ -132,9 +138,21 @@ describe('the installed game', () => {
     const errors = installabilityErrors.filter((error) => error.errorId !== 'in-incognito');
     expect(errors).toEqual([]);
     await cdp.detach();
-    expect((await cachedAddresses(page, base)).sort()).toEqual(
+    // What the worker keeps: the files it precaches, and the one drawing of the cards the page
+    // loaded (its frame table, its atlas and the back), with nothing fetched twice for it.
+    await expect.poll(async () => (await cachedAddresses(page, base)).length).toBeGreaterThan(3);
+    const cached = await cachedAddresses(page, base);
+    expect(cached.filter((url) => !CARD_FILE.test(url)).sort()).toEqual(
       (await precacheList(E2E_OUT_DIR)).sort(),
     );
+    const cards = cached.map((url) => CARD_FILE.exec(url)).filter((match) => match !== null);
+    // Chromium decodes WebP, so the page took that format.
+    expect(cards.map((match) => `${match[1]}.${match[3]}`).sort()).toEqual([
+      'atlas.json',
+      'atlas.webp',
+      'retro.webp',
+    ]);
+    expect(new Set(cards.map((match) => match[2])).size).toBe(1);
     const asked = await releaseRequests(id);
 
     await context.setOffline(true);
@@ -155,6 +173,8 @@ describe('the installed game', () => {
       clockRate: 20,
       deals: [WEST_LEADS],
       prepare: async () => {
+        // The faces load behind the menu, from the worker's card cache.
+        await page.waitForFunction(() => window.__quindora?.game.textures.exists('cards'));
         const boot = await page.evaluate(() => {
           const game = window.__quindora?.game;
           return {
@@ -241,14 +261,23 @@ describe('the installed game', () => {
     ]);
 
     const precached = await precacheList(E2E_OUT_DIR);
-    // Nothing of the build is left out, whatever its size.
-    expect([...new Set(precached)].sort()).toEqual((await buildFiles(E2E_OUT_DIR)).sort());
+    const files = await buildFiles(E2E_OUT_DIR);
+    // Nothing of the build is left out, whatever its size, but the card drawings the page keeps
+    // as it loads them and the install icons.
+    const kept = files.filter((file) => !CARD_FILE.test(file) && !INSTALL_ICON.test(file));
+    expect([...new Set(precached)].sort()).toEqual(kept.sort());
     expect(precached.length).toBe(new Set(precached).size);
-    for (const file of ['index.html', 'atlas.png', 'atlas.json', 'retro.png']) {
-      expect(precached).toContain(file);
-    }
+    expect(precached).toContain('index.html');
     expect(precached.some((file) => /^assets\/worker-[\w-]+\.js$/.test(file))).toBe(true);
-    for (const icon of manifest.icons) expect(precached).toContain(icon.src);
+    // Every drawing of the cards is in the build in both formats, with its frame table.
+    const drawings = files.map((file) => CARD_FILE.exec(file)).filter((match) => match !== null);
+    const kinds = drawings.map((match) => `${match[1]}.${match[3]}`);
+    for (const kind of ['atlas.json', 'atlas.png', 'atlas.webp', 'retro.png', 'retro.webp']) {
+      expect(kinds.filter((k) => k === kind).length, kind).toBe(
+        new Set(drawings.map((m) => m[2])).size,
+      );
+    }
+    for (const icon of manifest.icons) expect(files).toContain(icon.src);
   });
 
   describe('updating itself', () => {

@@ -1,5 +1,13 @@
-/** The service worker the build makes, and what it looks after: the folder the page sits in. */
-export const SERVICE_WORKER = { script: 'sw.js', scope: './' } as const;
+/**
+ * The service worker the build makes, what it looks after (the folder the page sits in), and the
+ * cache where the page keeps the card images it loaded: only the drawing a screen needs is
+ * downloaded, so the worker cannot know them in advance.
+ */
+export const SERVICE_WORKER = {
+  script: 'sw.js',
+  scope: './',
+  cardCache: 'quindora-cards',
+} as const;
 
 /**
  * Registers the build's service worker once the page has loaded, so precaching never competes

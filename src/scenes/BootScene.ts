@@ -1,4 +1,12 @@
 import Phaser from 'phaser';
+import {
+  CARD_TEXTURES,
+  type CardImageChoice,
+  cardImageChoiceOf,
+  loadCardBack,
+  startCardAtlasLoad,
+} from '../cards/cardImages.ts';
+import type { CardResolution } from '../cards/resolutions.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
 import { GAME_SIZE, SHELL_FONT } from './theme.ts';
 
@@ -12,25 +20,30 @@ export const BOOT_SCREEN = {
   failedWrapWidth: 900,
 } as const;
 
-/** The card images every screen draws from. */
-export const CARD_IMAGES = {
-  atlasKey: 'cards',
-  atlasImage: 'atlas.png',
-  atlasFrames: 'atlas.json',
-  backKey: 'retro',
-  backImage: 'retro.png',
-} as const;
+/** The texture keys of the card images every screen draws from. */
+export const CARD_IMAGES = CARD_TEXTURES;
 
-/** Loads the card atlas and the card back, then opens the menu without waiting for the user. */
+/** What the boot screen may be started with: `failed` when the card images could not be had. */
+export interface BootStartData {
+  failed?: boolean;
+}
+
+/**
+ * Loads what the menu draws (the card back), opens the menu without waiting for the user, and
+ * leaves the card atlas loading behind it: only the table draws the faces.
+ */
 export class BootScene extends Phaser.Scene {
-  private loadFailed = false;
+  private failed = false;
 
   constructor() {
     super(SCENE_KEYS.boot);
   }
 
-  preload(): void {
-    this.loadFailed = false;
+  init(data: BootStartData = {}): void {
+    this.failed = data.failed === true;
+  }
+
+  create(): void {
     const x = GAME_SIZE.width / 2;
     const y = GAME_SIZE.height / 2;
     const frame = this.add.rectangle(
@@ -56,25 +69,40 @@ export class BootScene extends Phaser.Scene {
       })
       .setOrigin(0.5)
       .setName('loading-label');
-
-    this.load.on(Phaser.Loader.Events.PROGRESS, (fraction: number) => bar.setScale(fraction, 1));
-    this.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, () => {
-      this.loadFailed = true;
-    });
-    this.load.once(Phaser.Loader.Events.COMPLETE, () => {
-      if (!this.loadFailed) return;
-      // A full bar beside the message would read as success.
+    const showFailure = () => {
+      // A full bar beside the message would read as success. Without the cards no screen can
+      // be drawn, so the message stays until the page is reloaded.
       frame.setVisible(false);
       bar.setVisible(false);
       label.setText(BOOT_SCREEN.failed).setY(y);
-    });
-    this.load.atlas(CARD_IMAGES.atlasKey, CARD_IMAGES.atlasImage, CARD_IMAGES.atlasFrames);
-    this.load.image(CARD_IMAGES.backKey, CARD_IMAGES.backImage);
+    };
+    if (this.failed) {
+      showFailure();
+      return;
+    }
+    const game = this.game;
+    const load = async (): Promise<[CardImageChoice, CardResolution]> => {
+      const choice = await cardImageChoiceOf(game);
+      return [choice, await loadCardBack(game, choice, (fraction) => bar.setScale(fraction, 1))];
+    };
+    load().then(
+      ([choice, resolution]) => {
+        const atlas = startCardAtlasLoad(game, choice, resolution);
+        void atlas.done.then((loaded) => {
+          if (!loaded) showCardFailure(game);
+        });
+        if (this.scene.isActive()) this.scene.start(SCENE_KEYS.menu);
+      },
+      () => {
+        if (this.scene.isActive()) showFailure();
+      },
+    );
   }
+}
 
-  create(): void {
-    // Without the cards no screen can be drawn, so the message stays until the page is reloaded.
-    if (this.loadFailed) return;
-    this.scene.start(SCENE_KEYS.menu);
-  }
+/** Ends whatever screen shows in the boot screen's failure text. */
+export function showCardFailure(game: Phaser.Game): void {
+  for (const scene of game.scene.getScenes(true)) scene.scene.stop();
+  const data: BootStartData = { failed: true };
+  game.scene.start(SCENE_KEYS.boot, data);
 }

@@ -1,9 +1,11 @@
 import Phaser from 'phaser';
 import type { Difficulty } from '../ai/index.ts';
+import { cardAtlasLoadOf } from '../cards/cardImages.ts';
 import { SCREEN_ANNOUNCEMENTS } from './access/announcements.ts';
 import { announce, screenReaderView } from './access/screenReaderView.ts';
 import { CARD_IMAGES } from './BootScene.ts';
 import { createButton } from './button.ts';
+import { waitForCards } from './cardWait.ts';
 import {
   audioSummaryLine,
   COMPACT_RULES,
@@ -61,10 +63,26 @@ export class MenuScene extends Phaser.Scene {
     announce(SCREEN_ANNOUNCEMENTS.menu);
   }
 
-  /** Starts a match at `difficulty` with the preferences stored at this moment. */
+  /**
+   * Starts a match at `difficulty` with the preferences stored at this moment, as soon as the
+   * card faces have arrived.
+   */
   startGame(difficulty: Difficulty): void {
+    if (this.leaving) return;
     const data: GameStartData = { difficulty, audioPreferences: loadAudioPreferences() };
-    this.leaveFor(SCENE_FADE.toGameMs, () => this.scene.start(SCENE_KEYS.game, data));
+    const start = () =>
+      this.leaveFor(SCENE_FADE.toGameMs, () => this.scene.start(SCENE_KEYS.game, data));
+    const atlas = cardAtlasLoadOf(this.game);
+    if (!atlas || atlas.state === 'ready') {
+      start();
+      return;
+    }
+    // One press is enough: the notice covers the buttons until the match begins.
+    this.leaving = true;
+    waitForCards(this, atlas, this.layout.visibleBounds, () => {
+      this.leaving = false;
+      start();
+    });
   }
 
   openSettings(): void {

@@ -1,4 +1,6 @@
 import Phaser from 'phaser';
+import { cardImageChoice, rememberCardImageChoice } from '../cards/cardImages.ts';
+import { detectCardImageFormat } from '../cards/imageFormat.ts';
 import { attachScreenReaderView } from './access/screenReaderView.ts';
 import { BootScene } from './BootScene.ts';
 import { armFullscreenOnFirstInput } from './fullscreen.ts';
@@ -39,6 +41,15 @@ export function startApplication(): Phaser.Game {
   const container = document.getElementById(GAME_CONTAINER_ID);
   if (container) armFullscreenOnFirstInput(container);
   const game = new Phaser.Game(createGameConfig());
+  const screen = {
+    width: container?.clientWidth || window.innerWidth,
+    height: container?.clientHeight || window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+  };
+  rememberCardImageChoice(
+    game,
+    detectCardImageFormat().then((format) => cardImageChoice(screen, format)),
+  );
   if (container)
     game.events.once(Phaser.Core.Events.READY, () =>
       attachScreenReaderView(container, game.canvas),
