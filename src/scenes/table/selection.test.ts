@@ -10,12 +10,13 @@ import {
   selectedCardOf,
 } from './selection.ts';
 
-/** "hand bastoni_7", "table spade_2", "option 1" or "zone". */
+/** "hand bastoni_7", "table spade_2", "option 1", "cancel" or "zone". */
 function parsePress(text: string): SelectionPress {
   const [kind, arg] = text.split(' ');
   if (kind === 'hand') return { type: 'hand-card', card: parseCards(arg)[0] };
   if (kind === 'table') return { type: 'table-card', card: parseCards(arg)[0] };
   if (kind === 'option') return { type: 'option', index: Number(arg) };
+  if (kind === 'cancel') return { type: 'cancel' };
   return { type: 'drop-zone' };
 }
 
@@ -113,10 +114,21 @@ describe('South selection', () => {
       ],
     ],
     [
-      'nothing selected: table, buttons and zone do nothing',
+      'nothing selected: table, buttons, zone and cancel do nothing',
       SMALL,
-      ['table spade_4', 'option 0', 'zone'],
-      ['none', 'none', 'none'],
+      ['table spade_4', 'option 0', 'zone', 'cancel'],
+      ['none', 'none', 'none', 'none'],
+    ],
+    [
+      'cancel drops the selection, and the same card then selects afresh',
+      SMALL,
+      ['hand bastoni_4', 'cancel', 'hand bastoni_4', 'hand bastoni_4'],
+      [
+        'select bastoni_4 single',
+        'deselect',
+        'select bastoni_4 single',
+        'confirm bastoni_4 [spade_4]',
+      ],
     ],
     [
       'the drop zone does nothing for a card that must take',

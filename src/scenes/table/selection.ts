@@ -11,12 +11,16 @@ export type SelectionState =
   | { phase: 'waiting'; table: readonly Card[] }
   | { phase: 'selected'; table: readonly Card[]; card: Card; options: readonly Card[][] };
 
-/** A press the screen hands over: on a card of South's hand, a framed table card, a capture button or the drop zone. */
+/**
+ * A press the screen hands over: on a card of South's hand, a framed table card, a capture button
+ * or the drop zone, or the keyboard's cancel.
+ */
 export type SelectionPress =
   | { type: 'hand-card'; card: Card }
   | { type: 'table-card'; card: Card }
   | { type: 'option'; index: number }
-  | { type: 'drop-zone' };
+  | { type: 'drop-zone' }
+  | { type: 'cancel' };
 
 /** What the selected card can do, which decides its prompt and its highlights. */
 export type SelectionShow = 'lay' | 'single' | 'choose';
@@ -87,5 +91,7 @@ export function pressSelection(state: SelectionState, press: SelectionPress): Se
     }
     case 'drop-zone':
       return options.length === 0 ? confirm(card, []) : { state, effect: NOTHING };
+    case 'cancel':
+      return { state: openSelection(state.table), effect: { type: 'deselect' } };
   }
 }
