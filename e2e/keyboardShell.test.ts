@@ -12,7 +12,7 @@ import {
   textOf,
   waitForScene,
 } from './game.ts';
-import { announcements, focusControl, focusedElement, pressAndHear } from './keyboard.ts';
+import { announcements, focusControl, focusedElement, heard, pressAndHear } from './keyboard.ts';
 
 describe('the menu and the settings by keyboard alone', () => {
   let browser: Browser;
@@ -46,8 +46,9 @@ describe('the menu and the settings by keyboard alone', () => {
     // Backwards from nothing focused reaches the last control first: the settings button.
     await focusControl(page, 'Impostazioni audio', 'Shift+Tab');
     await keepScreenshot(page, 'keyboard-menu-focus');
-    expect(await pressAndHear(page, 'Enter')).toContain(SCREEN_ANNOUNCEMENTS.settings);
+    await page.keyboard.press('Enter');
     await waitForScene(page, 'SettingsScene');
+    expect((await heard(page)).at(-1)).toBe(SCREEN_ANNOUNCEMENTS.settings);
     expect(await focusedElement(page)).toBe('canvas');
     expect(await textOf(page, 'SettingsScene', 'key-help')).toMatch(/^Tastiera: /);
 
@@ -56,8 +57,9 @@ describe('the menu and the settings by keyboard alone', () => {
     expect(await textOf(page, 'SettingsScene', 'status-musicEnabled')).toBe('Disattivato');
     await keepScreenshot(page, 'keyboard-settings-focus');
     await focusControl(page, 'Torna al menu', 'ArrowDown');
-    expect(await pressAndHear(page, 'Enter')).toContain(SCREEN_ANNOUNCEMENTS.menu);
+    await page.keyboard.press('Enter');
     await waitForScene(page, 'MenuScene');
+    expect((await heard(page)).at(-1)).toBe(SCREEN_ANNOUNCEMENTS.menu);
     expect(await textOf(page, 'MenuScene', 'audio-summary')).toBe(
       'Musica disattivata · Effetti attivi',
     );

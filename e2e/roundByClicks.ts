@@ -24,7 +24,7 @@ import {
  * seats hold the small cards and South the nines and tens, which they can never take one by one,
  * so a capture of one card and a card with nothing to take both come up later in the round.
  */
-const TWO_WAYS_DEAL: ScriptedDeal = {
+export const TWO_WAYS_DEAL: ScriptedDeal = {
   dealer: 3,
   table: 'coppe_1 spade_2 spade_3 spade_4',
   hands: [

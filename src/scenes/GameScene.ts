@@ -4,6 +4,8 @@ import { AIWorkerClient } from '../ai/service/index.ts';
 import { createSceneAudio, type ProceduralAudio } from '../audio/index.ts';
 import { MatchSession, type PlayedMove } from '../match/index.ts';
 import type { Card, GameState, Move, Seat } from '../rules/index.ts';
+import { TableAnnouncer } from './access/TableAnnouncer.ts';
+import { TableKeyboard } from './access/TableKeyboard.ts';
 import { type CelebrationHost, ParticleTableEffects } from './effects/index.ts';
 import {
   type AudioPreferences,
@@ -68,6 +70,8 @@ export class GameScene extends Phaser.Scene {
   selection!: SelectionView;
   summary!: RoundSummary;
   matchEnd!: MatchEnd;
+  announcer!: TableAnnouncer;
+  keyboard!: TableKeyboard;
 
   /** The start data of this match, handed again to the next one by the match-end button. */
   private startData: GameSceneData = {};
@@ -165,6 +169,16 @@ export class GameScene extends Phaser.Scene {
     });
     this.summary = new RoundSummary(this);
     this.matchEnd = new MatchEnd(this);
+    this.announcer = new TableAnnouncer();
+    this.keyboard = new TableKeyboard(this, {
+      state: () => this.state,
+      sprite: (card) => this.sprites.get(card) ?? null,
+      selection: () => this.selection.selection,
+      canPress: () => this.isHumanTurnOpen() && !this.aiThinking,
+      press: (press) => this.selection.press(press),
+      // The table has no pause panel yet; Escape with nothing selected does nothing until then.
+      openPause: null,
+    });
   }
 
   private celebrationHost(): CelebrationHost {
@@ -214,6 +228,8 @@ export class GameScene extends Phaser.Scene {
   dealAnimation(): void {
     this.sprites.dealAnimation(this.state, () => {
       this.updateScoreBar();
+      this.announcer.roundDealt(this.state);
+      this.keyboard.syncHand();
       this.nextTurn();
     });
   }
@@ -298,7 +314,11 @@ export class GameScene extends Phaser.Scene {
     this.audio?.playSfx(played.settebello ? 'settebello' : captured ? 'capture' : 'card_play');
     this.flights.animate(played, {
       onScopa: (done) => this.celebrateScopa(seat, done),
-      done: () => this.afterMove(seat, card, captured, state),
+      done: () => {
+        this.afterMove(seat, card, captured, state);
+        this.announcer.moved(played);
+        this.keyboard.syncHand();
+      },
     });
     if (import.meta.env.MODE === 'e2e') tableTestHooks.moveShown();
   }
@@ -314,7 +334,8 @@ export class GameScene extends Phaser.Scene {
     this.updateScoreBar();
     this.relayoutTable();
     if (!next.roundOver) this.relayoutHand(0);
-    this.setStatus(buildMoveOutcomeStatus(next, seat, card, captured), {
+    // Not said aloud: the move is said in words once it has been shown.
+    this.status.setStatus(buildMoveOutcomeStatus(next, seat, card, captured), {
       durationMs: TABLE_TIMING.moveStatusMs,
       onExpire: () => {
         if (!this.isScreenActive()) return;
@@ -347,6 +368,7 @@ export class GameScene extends Phaser.Scene {
     this.audio?.dispose();
     this.aiThinking = false;
     this.selection?.abandon();
+    this.announcer?.leave();
     this.screenActive = false;
     if (this.thinkBar?.built) this.thinkBar.hideThinkBar();
   }
@@ -358,6 +380,7 @@ export class GameScene extends Phaser.Scene {
 
   setStatus(text: string, options: StatusOptions = {}): void {
     this.status.setStatus(text, options);
+    this.announcer.status(text);
   }
 
   // ---------------------------------------------------------------- South's selection
@@ -367,6 +390,8 @@ export class GameScene extends Phaser.Scene {
     this.selection.enableHumanInteraction(hand, this.state.table, (card, sprite) =>
       this.onCardClick(card, sprite),
     );
+    this.announcer.southToPlay(this.state);
+    this.keyboard.turnStarted();
   }
 
   disableHumanInteraction(): void {
@@ -387,6 +412,7 @@ export class GameScene extends Phaser.Scene {
   // ---------------------------------------------------------------- round summary and match end
 
   showRoundEnd(): void {
+    this.announcer.roundOver(this.state);
     this.summary.showRoundEnd(this.state, (over) => {
       if (over) this.showGameOver();
       else this.startNewRound();
@@ -396,6 +422,7 @@ export class GameScene extends Phaser.Scene {
   showGameOver(): void {
     this.audio?.stopMusic();
     this.effects.spawnMatchEndFountain(W / 2, H / 2, TABLE_DEPTHS.fountain);
+    this.announcer.matchOver(this.state);
     this.matchEnd.showGameOver(this.state, () => this.scene.restart({ ...this.startData }));
   }
 }

@@ -15,6 +15,7 @@ import {
   matchResultAnnouncement,
   optionsAnnouncement,
   playedMoveAnnouncements,
+  roundDealtAnnouncement,
   roundSummaryAnnouncement,
   tableDescription,
 } from './announcements.ts';
@@ -99,6 +100,14 @@ describe('a played move in words', () => {
 });
 
 describe('what South hears while choosing', () => {
+  test('a dealt round names its number and its dealer', () => {
+    const state = positionFrom({ hands: ['', '', '', ''], dealer: 0 });
+    state.roundNumber = 2;
+    expect(roundDealtAnnouncement(state)).toBe('Mano 2: Tu distribuisci.');
+    state.dealer = 3;
+    expect(roundDealtAnnouncement(state)).toBe('Mano 2: AI Est distribuisce.');
+  });
+
   test('the hand and the table, and their empty forms', () => {
     expect(handDescription(parseCards('denara_1 coppe_7'))).toBe(
       'La tua mano (2): Asso di Denari, 7 di Coppe.',

@@ -41,6 +41,11 @@ export const ANNOUNCEMENT_TEXTS = {
   toOpponents: 'agli avversari',
   even: 'pari',
   canvasLabel: 'Quindora Veltrano, tavolo da gioco: si gioca con mouse, tocco o tastiera',
+  notYourTurn: 'Non è ancora il tuo turno.',
+  chooseCardFirst: 'Prima scegli una carta con Invio.',
+  mustTake: 'Questa carta deve prendere: non si può lasciare sul tavolo.',
+  nothingToChoose: 'Non ci sono prese da scegliere.',
+  cancelled: 'Scelta annullata.',
 } as const;
 
 /** A title said as a sentence: with a full stop, unless it ends in one of its own. */
@@ -92,6 +97,11 @@ export function sweepAnnouncement(move: AnnouncedMove): string | null {
   if (!move.captured || move.captured.length === 0) left.push(move.card);
   if (left.length === 0) return null;
   return `Ultima carta: ${spokenCardList(left)} ${left.length === 1 ? 'va' : 'vanno'} ${teamPhrase(move.state.lastCapturTeam)}.`;
+}
+
+/** Said when a round's cards are all dealt: its number and who dealt it. */
+export function roundDealtAnnouncement(state: GameState): string {
+  return `Mano ${state.roundNumber || 1}: ${verb(state.dealer, 'distribuisce', 'distribuisci')}.`;
 }
 
 /** Everything a played move says, in order: the move, the scopa, the last sweep. */

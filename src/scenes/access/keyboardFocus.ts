@@ -59,6 +59,31 @@ export class KeyboardFocus {
     entry.target.once(Phaser.GameObjects.Events.DESTROY, () => this.remove(entry.target));
   }
 
+  /**
+   * Puts new controls in place of the screen's own (a hand after a move), keeping the focus at
+   * the same place in the order, or on the last control when the order got shorter.
+   */
+  replaceScreenEntries(entries: readonly FocusEntry[]): void {
+    const base = this.groups[0];
+    for (const entry of entries)
+      entry.target.once(Phaser.GameObjects.Events.DESTROY, () => this.remove(entry.target));
+    base.entries = [...entries];
+    if (base.index !== null)
+      base.index = entries.length === 0 ? null : Math.min(base.index, entries.length - 1);
+  }
+
+  /** Says the focused control again, or focuses the first, if the keyboard is in use. */
+  refocus(): void {
+    const group = this.top();
+    const entry = group.entries[group.index ?? 0];
+    if (this.visible && entry) this.focus(entry.target);
+  }
+
+  /** Whether the keyboard is in use: its ring shows until the pointer is pressed. */
+  get keyboardInUse(): boolean {
+    return this.visible;
+  }
+
   /** Puts the focus on a control if the keyboard is in use; pointer players see nothing. */
   offerFocus(target: FocusTarget): void {
     if (this.visible) this.focus(target);

@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import type { GameState } from '../../rules/index.ts';
+import { keyboardFocusOf } from '../access/keyboardFocus.ts';
 import { gameOverTexts, MATCH_END_TEXTS } from './endTexts.ts';
 import { END_LAYOUT, TABLE_LAYOUT } from './layout.ts';
 import { TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS, teamTextColor } from './palette.ts';
@@ -51,6 +52,8 @@ export class MatchEnd {
         .setOrigin(0.5)
         .setDepth(TABLE_DEPTHS.gameOverText);
     }
+    const focus = keyboardFocusOf(scene);
+    focus.beginPanel();
     const button = addGoldButton(
       scene,
       END_LAYOUT.gameOverButton,
@@ -62,6 +65,7 @@ export class MatchEnd {
         label: TABLE_DEPTHS.gameOverZone,
       },
     );
+    focus.offerFocus(button.zone);
     button.zone.once(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, onNewMatch);
   }
 }

@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import type { GameState } from '../../rules/index.ts';
+import { keyboardFocusOf } from '../access/keyboardFocus.ts';
 import { isMatchOver, roundSummaryLines, summaryButtonLabel } from './endTexts.ts';
 import { END_LAYOUT, summaryLineY, TABLE_LAYOUT } from './layout.ts';
 import { TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS } from './palette.ts';
@@ -41,6 +42,8 @@ export class RoundSummary {
     const widest = Math.max(...body.map((t) => t.width));
     for (const text of body) text.setX(W / 2 - widest / 2);
     const over = isMatchOver(state);
+    const focus = keyboardFocusOf(scene);
+    focus.beginPanel();
     const button = addGoldButton(
       scene,
       END_LAYOUT.summaryButton,
@@ -52,6 +55,7 @@ export class RoundSummary {
         label: TABLE_DEPTHS.summaryLabel,
       },
     );
+    focus.offerFocus(button.zone);
     button.zone.once(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
       overlay.destroy();
       panel.destroy();

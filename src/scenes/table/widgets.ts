@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { keyboardFocusOf } from '../access/keyboardFocus.ts';
 import { type Rect, rectCenter } from './layout.ts';
 import { TABLE_FONTS, TABLE_PALETTE, type TextLook } from './palette.ts';
 
@@ -43,7 +44,10 @@ export interface GoldButton {
   label: Phaser.GameObjects.Text;
 }
 
-/** A gold rounded button that lightens under the pointer; its zone takes the press. */
+/**
+ * A gold rounded button that lightens under the pointer; its zone takes the press. It joins the
+ * keyboard's focus order, where Enter gives its zone the same press.
+ */
 export function addGoldButton(
   scene: Phaser.Scene,
   rect: Rect & { radius: number },
@@ -65,6 +69,11 @@ export function addGoldButton(
     .setDepth(depths.zone);
   zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () => paint(TABLE_PALETTE.lightGold));
   zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => paint(TABLE_PALETTE.gold));
+  keyboardFocusOf(scene).add({
+    target: zone,
+    label: text,
+    activate: () => zone.emit(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN),
+  });
   const label = scene.add
     .text(at.x, at.y, text, textStyle(look, TABLE_PALETTE.darkButtonText))
     .setOrigin(0.5)
