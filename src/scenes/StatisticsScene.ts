@@ -1,5 +1,7 @@
 import Phaser from 'phaser';
 import { loadStatistics, resetStatistics, type Statistics } from '../saves/index.ts';
+import { SCREEN_ANNOUNCEMENTS } from './access/announcements.ts';
+import { announce } from './access/screenReaderView.ts';
 import { createButton } from './button.ts';
 import { type ConfirmDialog, openConfirmDialog } from './confirmDialog.ts';
 import { createDialogLayout } from './dialogLayout.ts';
@@ -10,6 +12,7 @@ import {
   STATISTICS_ROWS,
   STATISTICS_TEXTS,
   statisticsCells,
+  statisticsSpoken,
 } from './statisticsContent.ts';
 import { createStatisticsLayout, type StatisticsLayout } from './statisticsLayout.ts';
 import { GAME_SIZE, SCENE_FADE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
@@ -42,6 +45,7 @@ export class StatisticsScene extends Phaser.Scene {
       () => this.layout,
       () => this.leaving,
     );
+    announce(`${SCREEN_ANNOUNCEMENTS.statistics} ${statisticsSpoken(loadStatistics())}`);
   }
 
   /** Asks first; the figures go only once the user confirms. */
@@ -59,6 +63,7 @@ export class StatisticsScene extends Phaser.Scene {
         this.dialog = null;
         resetStatistics();
         this.showFigures(loadStatistics());
+        announce(statisticsSpoken(loadStatistics()));
       },
       onCancel: () => {
         this.dialog = null;

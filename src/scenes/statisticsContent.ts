@@ -69,6 +69,15 @@ export function statisticsCells(statistics: Statistics): string[][] {
   );
 }
 
+/** The table in words for a screen reader: a sentence per level, "Maestro: Partite giocate 2, …". */
+export function statisticsSpoken(statistics: Statistics): string {
+  return STATISTICS_COLUMNS.map((column) => {
+    const figures = statistics[column.level];
+    const cells = STATISTICS_ROWS.map((row) => `${row.label} ${row.value(figures)}`);
+    return `${column.heading}: ${cells.join(', ')}.`;
+  }).join(' ');
+}
+
 export const STATISTICS_COLOURS = {
   title: '#ffd700',
   heading: '#ffd700',

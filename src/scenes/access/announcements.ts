@@ -27,6 +27,7 @@ export interface AnnouncedMove {
 export const SCREEN_ANNOUNCEMENTS = {
   menu: 'Menu di Quindora Veltrano. Tab o frecce per scegliere, Invio per confermare.',
   settings: 'Impostazioni audio.',
+  statistics: 'Statistiche.',
 } as const;
 
 /** The words of the screen reader's view that are not built from cards or scores. */
