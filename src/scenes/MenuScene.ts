@@ -1,11 +1,19 @@
 import Phaser from 'phaser';
 import type { Difficulty } from '../ai/index.ts';
 import { cardAtlasLoadOf } from '../cards/cardImages.ts';
+import {
+  giveUpSavedMatch,
+  loadSavedMatch,
+  type SavedMatch,
+  summarizeSavedMatch,
+} from '../saves/index.ts';
 import { SCREEN_ANNOUNCEMENTS } from './access/announcements.ts';
 import { announce, screenReaderView } from './access/screenReaderView.ts';
 import { CARD_IMAGES } from './BootScene.ts';
 import { createButton } from './button.ts';
 import { waitForCards } from './cardWait.ts';
+import { openConfirmDialog } from './confirmDialog.ts';
+import { createDialogLayout } from './dialogLayout.ts';
 import {
   audioSummaryLine,
   COMPACT_RULES,
@@ -16,6 +24,13 @@ import {
 } from './menuContent.ts';
 import { createLayout, type MenuLayout, PANEL_PLAN, planControlPanel } from './menuLayout.ts';
 import { type AudioPreferences, loadAudioPreferences } from './preferences.ts';
+import {
+  giveUpBody,
+  RESUME_COLOURS,
+  RESUME_TEXTS,
+  resumeLabel,
+  savedMatchLine,
+} from './resumeContent.ts';
 import type { GameStartData, SettingsStartData } from './sceneData.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
 import { GAME_SIZE, SCENE_FADE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
@@ -28,9 +43,16 @@ import {
 } from './updateCheck.ts';
 import { followViewport, viewportSizes } from './viewport.ts';
 
-/** The start screen: the rules in short, the three levels, the audio summary and the settings. */
+/**
+ * The start screen: the rules in short, the levels, a saved match to resume, the audio summary,
+ * the settings and the statistics.
+ */
 export class MenuScene extends Phaser.Scene {
   private layout!: MenuLayout;
+  /** The match this device keeps, read when the menu is built; null when there is none. */
+  private saved: SavedMatch | null = null;
+  /** Set while the question before a new match is open. */
+  private asking = false;
   /** Set once a fade towards another screen has begun, so a second press changes nothing. */
   private leaving = false;
   /** Counts the builds of this screen, so a late update answer only reaches the build that asked. */
@@ -42,8 +64,10 @@ export class MenuScene extends Phaser.Scene {
 
   create(): void {
     this.leaving = false;
+    this.asking = false;
     const build = ++this.buildCount;
     const prefs = loadAudioPreferences();
+    this.saved = loadSavedMatch();
     this.layout = createLayout(GAME_SIZE.width, GAME_SIZE.height, viewportSizes(this.scale));
     this.cameras.main
       .setZoom(this.layout.cameraZoom)
@@ -64,12 +88,59 @@ export class MenuScene extends Phaser.Scene {
   }
 
   /**
-   * Starts a match at `difficulty` with the preferences stored at this moment, as soon as the
-   * card faces have arrived.
+   * Starts a match at `difficulty` with the preferences stored at this moment. Where a match is
+   * saved, the player is asked first, since the new match gives the saved one up.
    */
   startGame(difficulty: Difficulty): void {
-    if (this.leaving) return;
-    const data: GameStartData = { difficulty, audioPreferences: loadAudioPreferences() };
+    if (this.leaving || this.asking) return;
+    if (!this.saved) {
+      this.startTable({ difficulty, audioPreferences: loadAudioPreferences() });
+      return;
+    }
+    this.asking = true;
+    openConfirmDialog(this, {
+      name: 'give-up-dialog',
+      title: RESUME_TEXTS.giveUpTitle,
+      body: giveUpBody(summarizeSavedMatch(this.saved)),
+      confirmLabel: RESUME_TEXTS.giveUpConfirm,
+      cancelLabel: RESUME_TEXTS.giveUpCancel,
+      confirmColours: RESUME_COLOURS.giveUp,
+      layout: createDialogLayout(this.layout.visibleBounds, this.layout.isCompactViewport),
+      onConfirm: () => {
+        this.asking = false;
+        giveUpSavedMatch();
+        this.saved = null;
+        this.startTable({ difficulty, audioPreferences: loadAudioPreferences() });
+      },
+      onCancel: () => {
+        this.asking = false;
+      },
+    });
+  }
+
+  /** Goes on with the saved match, as it is stored at this moment. */
+  resumeMatch(): void {
+    if (this.leaving || this.asking) return;
+    const saved = loadSavedMatch();
+    if (!saved) {
+      // Gone since the menu was drawn (another tab finished it): show the menu as it now is.
+      this.scene.restart();
+      return;
+    }
+    this.startTable({
+      difficulty: saved.match.difficulty,
+      audioPreferences: loadAudioPreferences(),
+      resume: saved.match,
+    });
+  }
+
+  openStatistics(): void {
+    if (this.asking) return;
+    this.leaveFor(SCENE_FADE.toSettingsMs, () => this.scene.start(SCENE_KEYS.statistics));
+  }
+
+  /** Opens the table with `data` as soon as the card faces have arrived. */
+  private startTable(data: GameStartData): void {
     const start = () =>
       this.leaveFor(SCENE_FADE.toGameMs, () => this.scene.start(SCENE_KEYS.game, data));
     const atlas = cardAtlasLoadOf(this.game);
@@ -86,6 +157,7 @@ export class MenuScene extends Phaser.Scene {
   }
 
   openSettings(): void {
+    if (this.asking) return;
     const data: SettingsStartData = { returnSceneKey: SCENE_KEYS.menu };
     this.leaveFor(SCENE_FADE.toSettingsMs, () => this.scene.start(SCENE_KEYS.settings, data));
   }
@@ -232,7 +304,8 @@ export class MenuScene extends Phaser.Scene {
       .setOrigin(0.5, 0)
       .setName('control-title');
     let introBottom = 0;
-    if (!layout.isCompactViewport) {
+    const saved = this.saved ? summarizeSavedMatch(this.saved) : null;
+    if (!layout.isCompactViewport && !saved) {
       const intro = this.add
         .text(
           cx,
@@ -247,7 +320,7 @@ export class MenuScene extends Phaser.Scene {
         .setName('control-intro');
       introBottom = intro.y + intro.height;
     }
-    const plan = planControlPanel(layout, DIFFICULTY_OPTIONS.length, introBottom);
+    const plan = planControlPanel(layout, DIFFICULTY_OPTIONS.length, introBottom, saved !== null);
     const buttonText = {
       labelFontSize: layout.buttonLabelFontSize,
       subtitleFontSize: layout.buttonSubtitleFontSize,
@@ -255,6 +328,17 @@ export class MenuScene extends Phaser.Scene {
       subtitleOffset: layout.buttonSubtitleOffset,
       textWrapWidth: layout.buttonTextWrapWidth,
     };
+    if (plan.resume && saved) {
+      createButton(this, {
+        name: 'resume-button',
+        ...plan.resume,
+        label: resumeLabel(saved, layout.showButtonSubtitle),
+        subtitle: layout.showButtonSubtitle ? savedMatchLine(saved) : null,
+        colours: RESUME_COLOURS.resume,
+        ...buttonText,
+        action: () => this.resumeMatch(),
+      });
+    }
     DIFFICULTY_OPTIONS.forEach((option, i) => {
       createButton(this, {
         name: `difficulty-${option.value}`,
@@ -281,17 +365,31 @@ export class MenuScene extends Phaser.Scene {
       )
       .setOrigin(0.5)
       .setName('audio-summary');
-    createButton(this, {
-      name: 'settings-button',
-      x: cx,
+    const bottomRow = {
+      ...buttonText,
+      ...PANEL_PLAN.bottomRowText[variant],
       y: plan.settingsY,
-      width: layout.buttonWidth,
+      width: plan.bottomButtonWidth,
       height: layout.buttonHeight,
+      textWrapWidth: plan.bottomButtonWidth - PANEL_PLAN.bottomRowText.wrapInset,
+    };
+    createButton(this, {
+      ...bottomRow,
+      name: 'settings-button',
+      x: plan.settingsX,
       label: MENU_TEXTS.settingsLabel,
       subtitle: layout.showButtonSubtitle ? MENU_TEXTS.settingsSubtitle : null,
       colours: SHELL_PALETTE.teal,
-      ...buttonText,
       action: () => this.openSettings(),
+    });
+    createButton(this, {
+      ...bottomRow,
+      name: 'statistics-button',
+      x: plan.statisticsX,
+      label: RESUME_TEXTS.statisticsLabel,
+      subtitle: layout.showButtonSubtitle ? RESUME_TEXTS.statisticsSubtitle : null,
+      colours: RESUME_COLOURS.statistics,
+      action: () => this.openStatistics(),
     });
   }
 

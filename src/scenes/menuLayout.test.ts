@@ -251,3 +251,49 @@ describe('the control panel plan', () => {
     expect(c.y + 28).toBeCloseTo(plan.buttonsBottom, 9);
   });
 });
+
+describe('the control panel with a saved match', () => {
+  test.each([
+    ['full', fitted(1280, 720), 46],
+    ['compact at the narrowest zoom', displayedAt(0.43 / 1.38), 34],
+    ['compact at the widest zoom', displayedAt(0.43 / 1.46), 34],
+  ])(
+    '%s: the resume button leads, clear of the levels, which keep room to press',
+    (_name, sizes, least) => {
+      const layout = createLayout(1280, 720, sizes);
+      const without = planControlPanel(layout, 4, 290);
+      const plan = planControlPanel(layout, 4, 290, true);
+      const resume = plan.resume ?? { x: 0, y: 0, width: 0, height: 0 };
+      expect(without.resume).toBeNull();
+      expect(resume.x).toBe(layout.controlPanel.centerX);
+      expect(resume.width).toBe(layout.buttonWidth);
+      // Right under the heading: the full layout leaves its introduction out for it.
+      expect(resume.y - resume.height / 2).toBeCloseTo(
+        layout.isCompactViewport ? without.buttonsTop : without.introY,
+        9,
+      );
+      expect(resume.y + resume.height / 2).toBeLessThan(plan.buttonsTop);
+      expect(plan.buttonsBottom).toBe(without.buttonsBottom);
+      expect(plan.buttonHeight).toBeGreaterThanOrEqual(least);
+      expect(plan.buttonSpacing).toBeGreaterThanOrEqual(layout.buttonGap - 1e-9);
+    },
+  );
+
+  test.each([
+    ['full', fitted(1280, 720)],
+    ['compact', fitted(390, 844)],
+  ])('%s: settings and statistics share the bottom row, apart', (_name, sizes) => {
+    const layout = createLayout(1280, 720, sizes);
+    const plan = planControlPanel(layout, 4, 290);
+    const half = plan.bottomButtonWidth / 2;
+    expect(plan.settingsX - half).toBeCloseTo(
+      layout.controlPanel.centerX - layout.buttonWidth / 2,
+      9,
+    );
+    expect(plan.statisticsX + half).toBeCloseTo(
+      layout.controlPanel.centerX + layout.buttonWidth / 2,
+      9,
+    );
+    expect(plan.statisticsX - half - (plan.settingsX + half)).toBeGreaterThanOrEqual(12);
+  });
+});

@@ -336,6 +336,15 @@ export const PANEL_PLAN = {
   buttonsGap: { compact: 10, full: 18 }, // above the first level button
   summaryGap: { compact: 12, full: 16 }, // between the summary line and the settings button
   buttonsBottomGap: { compact: 18, full: 22 }, // between the last level button and the summary
+  resumeHeight: { compact: 38, full: 48 }, // the resume button, where a match is saved
+  resumeGap: { compact: 8, full: 10 }, // between the resume button and the level buttons
+  bottomRowGap: 14, // between the settings and the statistics buttons
+  // Half as wide, the bottom buttons' subtitles take two lines, so their texts move apart.
+  bottomRowText: {
+    compact: { labelOffset: 0, subtitleOffset: 0 },
+    full: { labelOffset: -14, subtitleOffset: 12 },
+    wrapInset: 20,
+  },
 } as const;
 
 /** The centre of one level button. */
@@ -357,17 +366,26 @@ export interface ControlPanelPlan {
   buttonCenters: ButtonCentre[]; // row by row, left to right
   summaryY: number;
   settingsY: number;
+  /** The resume button's centre and height, over the level buttons; null without a saved match. */
+  resume: { x: number; y: number; width: number; height: number } | null;
+  /** The settings and the statistics buttons share the bottom row. */
+  bottomButtonWidth: number;
+  settingsX: number;
+  statisticsX: number;
 }
 
 /**
  * Plans the control panel. The level buttons, in rows of `levelButtonColumns`, share what is left
  * between the heading (or, in the full layout, the bottom of the introduction as rendered) and
- * the summary line, so their rows always fill that band exactly.
+ * the summary line, so their rows always fill that band exactly. With a saved match the resume
+ * button comes first, across the panel; in the full layout it stands where the introduction
+ * would, which is then left out.
  */
 export function planControlPanel(
   layout: MenuLayout,
   buttonCount: number,
   introBottom = 0,
+  withResume = false,
 ): ControlPanelPlan {
   const cp = layout.controlPanel;
   const variant = layout.isCompactViewport ? 'compact' : 'full';
@@ -375,9 +393,23 @@ export function planControlPanel(
   const introY = top + layout.panelTitleFontSize + PANEL_PLAN.introGap;
   const settingsY = cp.bottom - layout.panelPaddingY - layout.buttonHeight / 2;
   const summaryY = settingsY - layout.buttonHeight / 2 - PANEL_PLAN.summaryGap[variant];
-  const buttonsTop = layout.isCompactViewport
+  const resumeTop = layout.isCompactViewport
     ? top + layout.panelTitleFontSize + PANEL_PLAN.buttonsGap.compact
-    : introBottom + PANEL_PLAN.buttonsGap.full;
+    : introY;
+  const resumeHeight = PANEL_PLAN.resumeHeight[variant];
+  const resume = withResume
+    ? {
+        x: cp.centerX,
+        y: resumeTop + resumeHeight / 2,
+        width: layout.buttonWidth,
+        height: resumeHeight,
+      }
+    : null;
+  const buttonsTop = resume
+    ? resumeTop + resumeHeight + PANEL_PLAN.resumeGap[variant]
+    : layout.isCompactViewport
+      ? resumeTop
+      : introBottom + PANEL_PLAN.buttonsGap.full;
   const buttonsBottom = summaryY - PANEL_PLAN.buttonsBottomGap[variant];
   const band = buttonsBottom - buttonsTop;
   const columns = Math.max(1, layout.levelButtonColumns);
@@ -399,6 +431,7 @@ export function planControlPanel(
       y: buttonsTop + buttonHeight / 2 + row * (buttonHeight + buttonSpacing),
     };
   });
+  const bottomButtonWidth = (layout.buttonWidth - PANEL_PLAN.bottomRowGap) / 2;
   return {
     centerX: cp.centerX,
     top,
@@ -411,5 +444,9 @@ export function planControlPanel(
     buttonCenters,
     summaryY,
     settingsY,
+    resume,
+    bottomButtonWidth,
+    settingsX: left + bottomButtonWidth / 2,
+    statisticsX: left + layout.buttonWidth - bottomButtonWidth / 2,
   };
 }
