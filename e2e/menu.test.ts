@@ -14,22 +14,14 @@ import {
   worldBounds,
 } from './game.ts';
 import { describeOnRenderers } from './renderers.ts';
-
-const PHONE = { isMobile: true, hasTouch: true, deviceScaleFactor: 3 };
-
-const SCREENS = [
-  { name: 'desktop', viewport: { width: 1280, height: 720 }, device: {}, compact: false },
-  { name: 'phone-portrait', viewport: { width: 390, height: 844 }, device: PHONE, compact: true },
-  // 844 wide and wider than tall: the full layout, only scaled down.
-  { name: 'phone-landscape', viewport: { width: 844, height: 390 }, device: PHONE, compact: false },
-] as const;
+import { PHONE, SHELL_SCREENS } from './screens.ts';
 
 function rounded(box: { x: number; y: number; width: number; height: number }) {
   return [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 10) / 10);
 }
 
 describeOnRenderers('the menu', ({ browser, renderer }) => {
-  describe.each(SCREENS)('on a $name screen', (screen) => {
+  describe.each(SHELL_SCREENS)('on a $name screen', (screen) => {
     test('follows its layout, with every control on screen', async () => {
       const { context, page, problems } = await openGame(browser(), inject('baseUrl'), {
         viewport: screen.viewport,

@@ -15,14 +15,7 @@ import {
   waitForScene,
 } from './game.ts';
 import { describeOnRenderers } from './renderers.ts';
-
-const PHONE = { isMobile: true, hasTouch: true, deviceScaleFactor: 3 };
-
-const SCREENS = [
-  { name: 'desktop', viewport: { width: 1280, height: 720 }, device: {}, touch: false },
-  { name: 'phone-portrait', viewport: { width: 390, height: 844 }, device: PHONE, touch: true },
-  { name: 'phone-landscape', viewport: { width: 844, height: 390 }, device: PHONE, touch: true },
-] as const;
+import { SHELL_SCREENS } from './screens.ts';
 
 /** A master match into its second round, as the game saves it. */
 function savedMatch(): { text: string; line: string } {
@@ -48,7 +41,7 @@ async function store(page: Page, entries: Record<string, string>): Promise<void>
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 describeOnRenderers('the menu with a saved match', ({ browser, renderer }) => {
-  describe.each(SCREENS)('on a $name screen', (screen) => {
+  describe.each(SHELL_SCREENS)('on a $name screen', (screen) => {
     test('offers it beside the levels, and a level gives it up only once confirmed', async () => {
       const { context, page, problems } = await openGame(browser(), inject('baseUrl'), {
         viewport: screen.viewport,

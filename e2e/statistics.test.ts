@@ -3,14 +3,7 @@ import { describe, expect, inject, test } from 'vitest';
 import { emptyStatistics, recordMatch, recordRound, STATISTICS_KEY } from '../src/saves/index.ts';
 import { keepScreenshot, objectBox, openGame, pressObject, textOf, waitForScene } from './game.ts';
 import { describeOnRenderers } from './renderers.ts';
-
-const PHONE = { isMobile: true, hasTouch: true, deviceScaleFactor: 3 };
-
-const SCREENS = [
-  { name: 'desktop', viewport: { width: 1280, height: 720 }, device: {}, touch: false },
-  { name: 'phone-portrait', viewport: { width: 390, height: 844 }, device: PHONE, touch: true },
-  { name: 'phone-landscape', viewport: { width: 844, height: 390 }, device: PHONE, touch: true },
-] as const;
+import { SHELL_SCREENS } from './screens.ts';
 
 /** Two matches at the master level, won then lost, over three rounds. */
 function storedFigures(): string {
@@ -32,7 +25,7 @@ const figure = (page: Page, row: string, level: string) =>
   textOf(page, 'StatisticsScene', `stat-${row}-${level}`);
 
 describeOnRenderers('the statistics screen', ({ browser, renderer }) => {
-  describe.each(SCREENS)('on a $name screen', (screen) => {
+  describe.each(SHELL_SCREENS)('on a $name screen', (screen) => {
     test('shows the stored figures with every control in view, and resets only once confirmed', async () => {
       const { context, page, problems } = await openGame(browser(), inject('baseUrl'), {
         viewport: screen.viewport,
