@@ -77,7 +77,7 @@ describe('the menu and the settings by keyboard alone', () => {
     await context.close();
   });
 
-  test('a confirmation panel keeps the keys to itself, offers the safe answer, and hands them back', async () => {
+  test('a confirmation panel keeps the keys to itself, offers the safe answer, and Escape closes it', async () => {
     const { context, page, problems } = await openGame(browser, inject('baseUrl'));
     await page.evaluate(() =>
       window.__quindora?.game.scene.getScene('MenuScene').scene.start('StatisticsScene'),
@@ -92,10 +92,13 @@ describe('the menu and the settings by keyboard alone', () => {
     // Only the panel's two buttons take the focus while it is open.
     for (const label of [STATISTICS_TEXTS.confirmYes, STATISTICS_TEXTS.confirmNo])
       expect(await pressAndHear(page, 'Tab')).toEqual([label]);
-    await page.keyboard.press('Enter');
+    await page.keyboard.press('Escape');
     await expect.poll(() => countNamed(page, 'StatisticsScene', 'reset-dialog-panel')).toBe(0);
     const after = await pressAndHear(page, 'Tab');
     expect([STATISTICS_TEXTS.resetLabel, STATISTICS_TEXTS.backLabel]).toContain(after[0]);
+    // Escape on the screen itself goes back to the menu.
+    await page.keyboard.press('Escape');
+    await waitForScene(page, 'MenuScene');
     expect(await focusedElement(page)).toBe('canvas');
     expect(problems).toEqual([]);
     await context.close();

@@ -124,6 +124,7 @@ export class SettingsScene extends Phaser.Scene {
       SETTINGS_TEXTS.backSubtitle,
       () => this.returnToMenu(),
     );
+    keyboardFocusOf(this).setScreenCancel(() => this.returnToMenu());
     announce(SCREEN_ANNOUNCEMENTS.settings);
   }
 

@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
 import { loadStatistics, resetStatistics, type Statistics } from '../saves/index.ts';
 import { SCREEN_ANNOUNCEMENTS } from './access/announcements.ts';
+import { keyboardFocusOf } from './access/keyboardFocus.ts';
 import { announce } from './access/screenReaderView.ts';
 import { createButton } from './button.ts';
 import { type ConfirmDialog, openConfirmDialog } from './confirmDialog.ts';
@@ -40,6 +41,7 @@ export class StatisticsScene extends Phaser.Scene {
     this.drawTable();
     this.drawFooter();
     this.showFigures(loadStatistics());
+    keyboardFocusOf(this).setScreenCancel(() => this.returnToMenu());
     followViewport(
       this,
       () => this.layout,

@@ -111,7 +111,10 @@ export function openConfirmDialog(scene: Phaser.Scene, spec: ConfirmSpec): Confi
       },
     });
   announce(`${asSentence(spec.title)} ${spec.body}`);
-  keyboardFocusOf(scene).beginPanel();
+  keyboardFocusOf(scene).beginPanel(() => {
+    close();
+    spec.onCancel?.();
+  });
   button('confirm', L.confirmX, spec.confirmLabel, spec.confirmColours, spec.onConfirm);
   const cancel = button('cancel', L.cancelX, spec.cancelLabel, SHELL_PALETTE.teal, spec.onCancel);
   // The safe answer is the one a stray Enter gives.

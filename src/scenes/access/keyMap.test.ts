@@ -26,7 +26,7 @@ describe('keys and their actions', () => {
   test('the help line names every group of keys', () => {
     expect(keyHelpLine()).toBe(
       'Tastiera: Frecce o Tab spostano il riquadro · Invio o Spazio sceglie e conferma · ' +
-        '1–9 sceglie la presa · L lascia la carta sul tavolo · Esc annulla la scelta o apre la pausa.',
+        '1–9 sceglie la presa · L lascia la carta sul tavolo · Esc annulla la scelta o torna indietro.',
     );
   });
 });

@@ -41,7 +41,7 @@ export const KEY_HELP: readonly { keys: string; does: string }[] = [
   { keys: 'Invio o Spazio', does: 'sceglie e conferma' },
   { keys: '1–9', does: 'sceglie la presa' },
   { keys: 'L', does: 'lascia la carta sul tavolo' },
-  { keys: 'Esc', does: 'annulla la scelta o apre la pausa' },
+  { keys: 'Esc', does: 'annulla la scelta o torna indietro' },
 ];
 
 export function keyHelpLine(): string {

@@ -21,6 +21,8 @@ export interface FocusEntry {
 interface FocusGroup {
   entries: FocusEntry[];
   index: number | null;
+  /** What Escape does here: close the panel, leave the screen; nothing when null. */
+  cancel: (() => void) | null;
 }
 
 /** How the ring looks: a light inner line on a dark outer one, so it shows on any colour. */
@@ -39,7 +41,7 @@ export const FOCUS_RING = {
  */
 export class KeyboardFocus {
   /** The screen's own controls first; each panel opened over them adds a group on top. */
-  private groups: FocusGroup[] = [{ entries: [], index: null }];
+  private groups: FocusGroup[] = [{ entries: [], index: null, cancel: null }];
   private ring: Phaser.GameObjects.Graphics | null = null;
   private visible = false;
   /** Gives the screen a first look at each key; returning true means the screen used it. */
@@ -93,8 +95,13 @@ export class KeyboardFocus {
    * Opens a panel over the screen: until every control added from now on is gone, only they
    * take the focus, and the screen's other controls wait under the panel.
    */
-  beginPanel(): void {
-    this.groups.push({ entries: [], index: null });
+  beginPanel(cancel: (() => void) | null = null): void {
+    this.groups.push({ entries: [], index: null, cancel });
+  }
+
+  /** What Escape does on the screen itself when no panel is open, e.g. going back to the menu. */
+  setScreenCancel(cancel: (() => void) | null): void {
+    this.groups[0].cancel = cancel;
   }
 
   remove(target: FocusTarget): void {
@@ -147,6 +154,11 @@ export class KeyboardFocus {
     if (action.kind === 'next' || action.kind === 'previous') {
       const next = stepFocus(group.index, group.entries.length, action.kind === 'next' ? 1 : -1);
       if (next !== null) this.focus(group.entries[next].target);
+      return true;
+    }
+    if (action.kind === 'cancel') {
+      if (event?.repeat || !group.cancel) return false;
+      group.cancel();
       return true;
     }
     if (action.kind === 'activate') {
@@ -202,7 +214,7 @@ export class KeyboardFocus {
     this.stopListening();
     this.scene.input.off(Phaser.Input.Events.POINTER_DOWN, this.hide, this);
     this.scene.events.off(Phaser.Scenes.Events.POST_UPDATE, this.draw, this);
-    this.groups = [{ entries: [], index: null }];
+    this.groups = [{ entries: [], index: null, cancel: null }];
     this.ring = null;
     focusByScene.delete(this.scene);
   }
