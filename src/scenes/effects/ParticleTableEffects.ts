@@ -108,7 +108,7 @@ export class ParticleTableEffects {
     if (!canvas) return;
     // A restarted screen paints it afresh, or the vignette would darken twice.
     canvas.context.clearRect(0, 0, width, height);
-    this.paintBackdrop((g) => {
+    this.bake(BACKDROP_TEXTURE, width, height, (g) => {
       for (const rect of plan.felt) fillRect(g, rect);
       g.fillStyle(BACKDROP.dots.color, BACKDROP.dots.alpha);
       for (const dot of plan.dots) g.fillCircle(dot.x, dot.y, BACKDROP.dots.radius);
@@ -121,7 +121,7 @@ export class ParticleTableEffects {
 
   /** The darkened edges, painted over the background image. */
   drawVignette(width: number, height: number): void {
-    this.paintBackdrop((g) => {
+    this.bake(BACKDROP_TEXTURE, width, height, (g) => {
       for (const strip of vignetteStrips(width, height)) fillRect(g, strip);
     });
   }
@@ -331,14 +331,7 @@ export class ParticleTableEffects {
     return textures.createCanvas(BACKDROP_TEXTURE, width, height);
   }
 
-  /** Paints over the background image's canvas, which then goes to the renderer once. */
-  private paintBackdrop(draw: (g: Phaser.GameObjects.Graphics) => void): void {
-    const g = this.scene.make.graphics({}, false);
-    draw(g);
-    g.generateTexture(BACKDROP_TEXTURE);
-    g.destroy();
-  }
-
+  /** Draws into the texture `key`, made at that size when it does not exist yet. */
   private bake(
     key: string,
     width: number,
@@ -349,6 +342,10 @@ export class ParticleTableEffects {
     draw(g);
     g.generateTexture(key, width, height);
     g.destroy();
+    // The framework draws every such texture through one camera of its own that is never
+    // rendered, so its list of what it drew is never emptied: each match would leave its
+    // graphics there, long after they were destroyed.
+    Phaser.GameObjects.Graphics.TargetCamera.renderList.length = 0;
   }
 }
 
