@@ -23,11 +23,11 @@ describe('keys and their actions', () => {
     ['an unused letter does nothing', press('x'), null],
   ])('%s', (_name, key, action) => expect(keyActionOf(key)).toEqual(action));
 
-  test('the help line names every group of keys', () => {
-    expect(keyHelpLine()).toBe(
-      'Tastiera: Frecce o Tab spostano il riquadro · Invio o Spazio sceglie e conferma · ' +
-        '1–9 sceglie la presa · L lascia la carta sul tavolo · Esc annulla la scelta o torna indietro.',
-    );
+  test('the help names every group of keys, one line each', () => {
+    expect(keyHelpLine().split('\n')).toEqual([
+      'Tastiera: Frecce o Tab spostano il riquadro · Invio o Spazio sceglie e conferma',
+      '1–9 sceglie la presa · L lascia la carta sul tavolo · Esc annulla la scelta o torna indietro.',
+    ]);
   });
 });
 

@@ -35,17 +35,25 @@ export const CAPTURED_KEYS: readonly string[] = [
   'ArrowDown',
 ];
 
-/** The short help line of the settings screen, one entry per group of keys. */
-export const KEY_HELP: readonly { keys: string; does: string }[] = [
-  { keys: 'Frecce o Tab', does: 'spostano il riquadro' },
-  { keys: 'Invio o Spazio', does: 'sceglie e conferma' },
-  { keys: '1–9', does: 'sceglie la presa' },
-  { keys: 'L', does: 'lascia la carta sul tavolo' },
-  { keys: 'Esc', does: 'annulla la scelta o torna indietro' },
+/** The keys' help on the settings screen: the keys of every screen, then those of the table. */
+export const KEY_HELP: readonly (readonly { keys: string; does: string }[])[] = [
+  [
+    { keys: 'Frecce o Tab', does: 'spostano il riquadro' },
+    { keys: 'Invio o Spazio', does: 'sceglie e conferma' },
+  ],
+  [
+    { keys: '1–9', does: 'sceglie la presa' },
+    { keys: 'L', does: 'lascia la carta sul tavolo' },
+    { keys: 'Esc', does: 'annulla la scelta o torna indietro' },
+  ],
 ];
 
+/** The help in two short lines, one per group of keys. */
 export function keyHelpLine(): string {
-  return `Tastiera: ${KEY_HELP.map((entry) => `${entry.keys} ${entry.does}`).join(' · ')}.`;
+  const lines = KEY_HELP.map((group) =>
+    group.map((entry) => `${entry.keys} ${entry.does}`).join(' · '),
+  );
+  return `Tastiera: ${lines.join('\n')}.`;
 }
 
 /** The keys pressed with a modifier other than Shift belong to the browser, not to the game. */
