@@ -3,8 +3,11 @@ import {
   AUDIO_PREFERENCES_KEY,
   defaultAudioPreferences,
   loadAudioPreferences,
+  loadTableSpeed,
   sanitizeAudioPreferences,
   saveAudioPreferences,
+  saveTableSpeed,
+  TABLE_SPEED_KEY,
 } from './preferences.ts';
 import { memoryStorage, refusingStorage } from './storageFixtures.ts';
 
@@ -107,5 +110,39 @@ describe('sanitising', () => {
     const first = defaultAudioPreferences();
     first.musicEnabled = false;
     expect(defaultAudioPreferences()).toEqual(BOTH_ON);
+  });
+});
+
+describe('the stored pace of the table', () => {
+  test('is kept under its own key, apart from the audio switches, and read back', () => {
+    const storage = memoryStorage({
+      [AUDIO_PREFERENCES_KEY]: '{"musicEnabled":false,"effectsEnabled":true}',
+    });
+    expect(saveTableSpeed('rapid', storage)).toBe('rapid');
+    expect(storage.writes).toEqual([[TABLE_SPEED_KEY, 'rapid']]);
+    expect(loadTableSpeed(storage)).toBe('rapid');
+    expect(loadAudioPreferences(storage)).toEqual({ musicEnabled: false, effectsEnabled: true });
+  });
+
+  test.each([
+    ['nothing stored', {}],
+    ['a damaged value', { [TABLE_SPEED_KEY]: '{"speed":' }],
+    ['an unknown pace', { [TABLE_SPEED_KEY]: 'lenta' }],
+  ])('reads as normal with %s', (_name, entries: Record<string, string>) => {
+    expect(loadTableSpeed(memoryStorage(entries))).toBe('normal');
+  });
+
+  test('a refusing or missing storage reads as normal and a save still returns the pace', () => {
+    const refusing = refusingStorage({ read: true, write: true });
+    expect(loadTableSpeed(refusing)).toBe('normal');
+    expect(saveTableSpeed('fast', refusing)).toBe('fast');
+    expect(saveTableSpeed('fast', null)).toBe('fast');
+    expect(loadTableSpeed(null)).toBe('normal');
+  });
+
+  test('an unknown pace is saved as normal', () => {
+    const storage = memoryStorage();
+    expect(saveTableSpeed('warp', storage)).toBe('normal');
+    expect(storage.entries.get(TABLE_SPEED_KEY)).toBe('normal');
   });
 });

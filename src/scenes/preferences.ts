@@ -1,4 +1,5 @@
 import { defaultStorage, type KeyValueStorage } from './storage.ts';
+import { DEFAULT_TABLE_SPEED, parseTableSpeed, type TableSpeed } from './table/speed.ts';
 
 /** The user's two audio switches, the only setting the game keeps. */
 export interface AudioPreferences {
@@ -53,4 +54,32 @@ export function saveAudioPreferences(
     // A full or refused storage only means the choice lasts until the page closes.
   }
   return sanitized;
+}
+
+/** Storage key of the table's pace; the value is the pace's name, such as "fast". */
+export const TABLE_SPEED_KEY = 'quindora.table-speed';
+
+/** The stored pace of the table; anything missing, unreadable or unknown reads as "normal". */
+export function loadTableSpeed(storage: KeyValueStorage | null = defaultStorage()): TableSpeed {
+  if (!storage) return DEFAULT_TABLE_SPEED;
+  try {
+    return parseTableSpeed(storage.getItem(TABLE_SPEED_KEY));
+  } catch {
+    return DEFAULT_TABLE_SPEED;
+  }
+}
+
+/** Stores a pace (anything unknown as "normal") and returns it, whether or not the write succeeded. */
+export function saveTableSpeed(
+  speed: unknown,
+  storage: KeyValueStorage | null = defaultStorage(),
+): TableSpeed {
+  const parsed = parseTableSpeed(speed);
+  if (!storage) return parsed;
+  try {
+    storage.setItem(TABLE_SPEED_KEY, parsed);
+  } catch {
+    // As with the audio switches, the choice then lasts until the page closes.
+  }
+  return parsed;
 }

@@ -15,6 +15,10 @@ export const TABLE_TIMING = {
   glowPulseMs: 500, // each half of the selection glow's pulse
   stripPulseMs: 600, // each half of the active-seat strip's pulse
   nameplatePulseMs: 300, // each half of the active nameplate's swell
+  lastCaptureViewMs: 1600, // a team's last capture stays face up this long when its pile is pressed
+  lastCaptureFadeMs: 200, // the shown capture fades in and out
+  sweepFlightMs: 500, // the round's remaining table cards to the last taker's pile
+  sweepStatusMs: 1600, // the sweep's status line stays this long before the summary
 } as const;
 
 /** The easings of the table's tweens, by the motion they give. */
