@@ -1,14 +1,27 @@
 import { describe, expect, test } from 'vitest';
 import { parseCards } from '../../rules/index.ts';
 import {
+  CONTROL_LAYOUT,
   captureButtonCenter,
+  DEALER_MARK,
+  dealerMarkCenter,
+  END_LAYOUT,
   getHandPositions,
   getPilePos,
   getTablePositions,
   nextTablePos,
+  PAUSE_LAYOUT,
+  pausePanelLayout,
+  type Rect,
+  rectAround,
+  rectContains,
+  rectsOverlap,
+  SCORE_LAYOUT,
+  summaryLineY,
   TABLE_LAYOUT,
   thinkBarShape,
 } from './layout.ts';
+import { TABLE_TEXT_LOOKS } from './palette.ts';
 
 const xs = (points: { x: number }[]) => points.map((p) => p.x);
 const ys = (points: { y: number }[]) => points.map((p) => p.y);
@@ -112,4 +125,86 @@ describe('thinking bar', () => {
       expect(shape.tip?.width).toBeCloseTo(tip.width, 6);
     }
   });
+});
+
+/** A generous box for a text: every glyph taken as wide as `em` times the font size. */
+function textBox(center: { x: number; y: number }, text: string, size: number, em = 0.62): Rect {
+  return rectAround(center, text.length * size * em, size * 1.25);
+}
+
+/** The displayed box of every card of a full hand of the seat. */
+function handBoxes(seat: 0 | 1 | 2 | 3): Rect[] {
+  const south = seat === 0;
+  const w = south ? TABLE_LAYOUT.cardWidth : TABLE_LAYOUT.smallCardWidth;
+  const h = south ? TABLE_LAYOUT.cardHeight : TABLE_LAYOUT.smallCardHeight;
+  const side = seat === 1 || seat === 3;
+  return getHandPositions(seat, 10).map((p) => rectAround(p, side ? h : w, side ? w : h));
+}
+
+const SEATS = [0, 1, 2, 3] as const;
+const SCREEN: Rect = { x: 0, y: 0, width: TABLE_LAYOUT.width, height: TABLE_LAYOUT.height };
+
+describe('what stands on the table keeps clear of the rest', () => {
+  test('the round caption stands between the two match totals without touching them', () => {
+    const total = SCORE_LAYOUT.columns.find((c) => c.key === 'total');
+    if (!total) throw new Error('no total column');
+    const { captionY, valueY } = SCORE_LAYOUT;
+    const caption = textBox({ x: 640, y: captionY }, 'Mano 99', TABLE_TEXT_LOOKS.roundCaption.size);
+    for (const x of [total.x, TABLE_LAYOUT.width - total.x]) {
+      const value = textBox({ x, y: valueY }, '99', TABLE_TEXT_LOOKS.scoreTotal.size);
+      expect(rectsOverlap(caption, value), `total at ${x}`).toBe(false);
+    }
+  });
+
+  test("the summary's button sits inside its panel, under its last line", () => {
+    const panel = END_LAYOUT.summaryPanel;
+    const button = END_LAYOUT.summaryButton;
+    expect(rectContains(panel, button)).toBe(true);
+    expect(button.y + button.height).toBeLessThan(panel.y + panel.height);
+    // Eleven lines: the title, the points, the awards and the sweep's.
+    const last = textBox({ x: 640, y: summaryLineY(10) }, 'x', TABLE_TEXT_LOOKS.summaryLine.size);
+    expect(last.y + last.height).toBeLessThanOrEqual(button.y);
+    expect(summaryLineY(0)).toBeGreaterThan(panel.y);
+  });
+
+  test('the pause button keeps clear of the hands, the nameplates, the bars and the piles', () => {
+    const button = PAUSE_LAYOUT.button;
+    expect(rectContains(SCREEN, button)).toBe(true);
+    const { thinkBar } = CONTROL_LAYOUT;
+    expect(button.y).toBeGreaterThanOrEqual(thinkBar.y + thinkBar.height);
+    for (const seat of SEATS) {
+      for (const card of handBoxes(seat)) expect(rectsOverlap(button, card)).toBe(false);
+      const plate = textBox(SCORE_LAYOUT.nameplateCentres[seat], 'Compagno [Team A]', 11);
+      expect(rectsOverlap(button, plate), `nameplate ${seat}`).toBe(false);
+    }
+    for (const pile of TABLE_LAYOUT.pileByTeam) {
+      expect(rectsOverlap(button, rectAround(pile, 66, 106))).toBe(false);
+    }
+  });
+
+  test('the pause panel holds its four rows, and itself stays on the screen', () => {
+    const layout = pausePanelLayout(SCREEN);
+    expect(rectContains(SCREEN, layout.panel)).toBe(true);
+    const { width, height } = PAUSE_LAYOUT.row;
+    const rows = layout.rows.map((p) => rectAround(p, width, height));
+    for (const row of rows) expect(rectContains(layout.panel, row)).toBe(true);
+    for (let i = 1; i < rows.length; i++) expect(rectsOverlap(rows[i - 1], rows[i])).toBe(false);
+    expect(layout.titleY).toBeLessThan(rows[0].y);
+  });
+
+  test.each(SEATS)(
+    "the dealer mark beside seat %i's nameplate touches none of its cards",
+    (seat) => {
+      const plateCenter = SCORE_LAYOUT.nameplateCentres[seat];
+      const plateWidth = 'Compagno [Team A]'.length * 11 * 0.62 + 24;
+      const mark = rectAround(
+        dealerMarkCenter(seat, plateCenter, plateWidth),
+        2 * DEALER_MARK.radius,
+        2 * DEALER_MARK.radius,
+      );
+      expect(rectContains(SCREEN, mark)).toBe(true);
+      for (const card of handBoxes(seat)) expect(rectsOverlap(mark, card)).toBe(false);
+      expect(rectsOverlap(mark, rectAround(plateCenter, plateWidth, 20))).toBe(false);
+    },
+  );
 });

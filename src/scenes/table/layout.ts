@@ -88,7 +88,8 @@ export const SCORE_LAYOUT = {
     { key: 'denari', header: 'De', x: 370 },
     { key: 'sette', header: '7B', x: 445 },
     { key: 'prim', header: 'Pr', x: 520 },
-    { key: 'total', header: 'Pt', x: 610 },
+    // Wide enough apart that the round caption between the two totals never touches them.
+    { key: 'total', header: 'Pt', x: 585 },
   ] as const,
   nameplateCentres: [
     { x: W / 2, y: H - 9 },
@@ -119,18 +120,96 @@ export const SCORE_LAYOUT = {
   ] as const,
 } as const;
 
+/** The gap kept between a panel's edge and what stands inside it. */
+const PANEL_INSET = 20;
+const SUMMARY_PANEL = { x: W / 2 - 280, y: H / 2 - 240, width: 560, height: 480 }; // (360, 120)
+const SUMMARY_BUTTON = { width: 220, height: 44 };
+
 /** Layout of the round summary and of the match-end screen. */
 export const END_LAYOUT = {
-  summaryPanel: { x: W / 2 - 280, y: H / 2 - 210, width: 560, height: 420, radius: 16, border: 2 },
-  summaryFirstLineY: H / 2 - 190, // 170
+  summaryPanel: { ...SUMMARY_PANEL, radius: 16, border: 2 },
+  summaryFirstLineY: SUMMARY_PANEL.y + PANEL_INSET, // 140
   summaryLinePitch: 34,
-  summaryButton: { x: W / 2 - 110, y: H / 2 + 185, width: 220, height: 44, radius: 10 },
+  /** Inside the panel's bottom edge, under the last line (the sweep's, when there is one). */
+  summaryButton: {
+    x: W / 2 - SUMMARY_BUTTON.width / 2,
+    y: SUMMARY_PANEL.y + SUMMARY_PANEL.height - PANEL_INSET - SUMMARY_BUTTON.height,
+    ...SUMMARY_BUTTON,
+    radius: 10,
+  }, // top-left (530, 536)
   gameOverPanel: { x: W / 2 - 220, y: H / 2 - 150, width: 440, height: 310, radius: 20, border: 3 },
   gameOverTitleY: 250,
   gameOverWinnerY: 330,
   gameOverScoreY: 395,
   gameOverButton: { x: W / 2 - 115, y: 451, width: 230, height: 48, radius: 12 },
 } as const;
+
+/** The pause control in the corner under the score bar, and the panel it opens. */
+export const PAUSE_LAYOUT = {
+  /** Top right, under the thinking bar and above East's first card. */
+  button: { x: W - 66, y: SCORE_BAR_HEIGHT + 8, width: 56, height: 42, radius: 8 },
+  glyph: { barWidth: 6, barHeight: 18, gap: 6 },
+  panel: { width: 460, height: 400, radius: 18, border: 2 },
+  titleOffsetY: 52, // from the panel's top
+  firstRowOffsetY: 124,
+  rowPitch: 68,
+  row: { width: 360, height: 54 },
+  pill: { width: 130, height: 36, insetFromRight: 76 },
+} as const;
+
+/** The small mark on the dealer's nameplate, on the side that faces the table. */
+export const DEALER_MARK = { radius: 8, gap: 4 } as const;
+
+/** Whether two rectangles share any area; touching edges do not count. */
+export function rectsOverlap(a: Rect, b: Rect): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** Whether `inner` lies wholly within `outer`. */
+export function rectContains(outer: Rect, inner: Rect): boolean {
+  return (
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height
+  );
+}
+
+/** The rectangle of a given size centred on a point. */
+export function rectAround(center: Point, width: number, height: number): Rect {
+  return { x: center.x - width / 2, y: center.y - height / 2, width, height };
+}
+
+/** Where the pause panel puts its title and its four rows, centred on the screen `area`. */
+export interface PausePanelLayout {
+  panel: Rect;
+  titleY: number;
+  /** Riprendi, the music switch, the effects switch and "Torna al menu", top to bottom. */
+  rows: Point[];
+}
+
+export function pausePanelLayout(area: Rect): PausePanelLayout {
+  const P = PAUSE_LAYOUT;
+  const center = rectCenter(area);
+  const panel = rectAround(center, P.panel.width, P.panel.height);
+  return {
+    panel,
+    titleY: panel.y + P.titleOffsetY,
+    rows: [0, 1, 2, 3].map((i) => ({
+      x: center.x,
+      y: panel.y + P.firstRowOffsetY + P.rowPitch * i,
+    })),
+  };
+}
+
+/**
+ * The centre of the dealer mark beside a nameplate of the given width: on its right, except for
+ * East, whose right is its own hand.
+ */
+export function dealerMarkCenter(seat: Seat, plateCenter: Point, plateWidth: number): Point {
+  const offset = plateWidth / 2 + DEALER_MARK.gap + DEALER_MARK.radius;
+  return { x: plateCenter.x + (seat === 3 ? -offset : offset), y: plateCenter.y };
+}
 
 /** The centre of a rectangle. */
 export function rectCenter(rect: Rect): Point {

@@ -9,6 +9,7 @@ import {
   getHandPositions,
   getTablePositions,
   type Rect,
+  summaryLineY,
   TABLE_LAYOUT,
 } from './layout.ts';
 import {
@@ -221,7 +222,7 @@ test('a desktop window keeps the classic sideways layout, figure for figure', ()
   expect([0, 5].map((i) => layout.captureButton.center(i))).toEqual(
     [0, 5].map(captureButtonCenter),
   );
-  expect(layout.summary.lineY(9)).toBe(170 + 34 * 9);
+  expect(layout.summary.lineY(9)).toBe(summaryLineY(9));
   expect(layout.summary.button).toEqual(END_LAYOUT.summaryButton);
   expect(layout.scoreBar.headers).toHaveLength(12);
   expect(layout.scoreBar.values[1].scope).toEqual({ x: 1050, y: 54 * 0.72 });
