@@ -1,6 +1,7 @@
 import { breakdownForState, evaluateMatch, type GameState, type Team } from '../../rules/index.ts';
 import { outcomeLabel } from './labels.ts';
 import { TABLE_PALETTE, teamTextColor } from './palette.ts';
+import type { RoundSweep } from './roundMemory.ts';
 
 /** One line of the round summary: its text, its colour and whether it is the title. */
 export interface SummaryLine {
@@ -11,8 +12,14 @@ export interface SummaryLine {
 
 const pad = (label: string, width: number): string => label.padEnd(width, ' ');
 
-/** The ten lines of the round summary, padded so that they line up in a monospace font. */
-export function roundSummaryLines(state: GameState): SummaryLine[] {
+/**
+ * The lines of the round summary, padded so that they line up in a monospace font: ten, and an
+ * eleventh naming who took the cards left on the table when the last card left some.
+ */
+export function roundSummaryLines(
+  state: GameState,
+  sweep: RoundSweep | null = null,
+): SummaryLine[] {
   const b = breakdownForState(state);
   const [A, B] = state.teamScores;
   const round = state.roundNumber || 1;
@@ -46,7 +53,14 @@ export function roundSummaryLines(state: GameState): SummaryLine[] {
       '#aaddff',
     ),
     line(`${pad('Scope', 10)}A=${b.scopeTeam0}  B=${b.scopeTeam1}`, '#ccffcc'),
+    ...(sweep ? [line(sweepSummaryText(state, sweep), teamTextColor(sweep.team))] : []),
   ];
+}
+
+/** "Rimaste    3 carte  →  Compagno": the cards the last card left, and who took them. */
+function sweepSummaryText(state: GameState, sweep: RoundSweep): string {
+  const n = sweep.cards.length;
+  return `${pad('Rimaste', 10)}${n} ${n === 1 ? 'carta' : 'carte'}  →  ${state.players[sweep.seat].name}`;
 }
 
 export function isMatchOver(state: GameState): boolean {
@@ -54,7 +68,11 @@ export function isMatchOver(state: GameState): boolean {
 }
 
 /** The title and the button of the match-end screen. */
-export const MATCH_END_TEXTS = { title: 'PARTITA CONCLUSA', newMatch: 'NUOVA PARTITA' } as const;
+export const MATCH_END_TEXTS = {
+  title: 'PARTITA CONCLUSA',
+  newMatch: 'NUOVA PARTITA',
+  menu: 'Menu',
+} as const;
 
 export function summaryButtonLabel(state: GameState): string {
   return isMatchOver(state) ? 'Fine Partita' : 'Prossima Mano';

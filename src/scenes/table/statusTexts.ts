@@ -1,5 +1,6 @@
 import type { Card, GameState, Seat } from '../../rules/index.ts';
 import { cardLabel, cardListLabel } from './labels.ts';
+import type { RoundSweep } from './roundMemory.ts';
 
 /** The prompts of South's selection. */
 export const SELECTION_PROMPTS = {
@@ -47,4 +48,27 @@ export function getSingleCapturePrompt(option: readonly Card[]): string {
 /** The text of a capture option's button. */
 export function captureButtonLabel(option: readonly Card[]): string {
   return `Prendi: ${cardListLabel(option, ' + ')}`;
+}
+
+/** To whom something goes, by seat: "a te", "al tuo compagno", "ad AI Est". */
+function toSeat(state: GameState, seat: Seat): string {
+  if (seat === 0) return 'a te';
+  if (seat === 2) return 'al tuo compagno';
+  return `ad ${seatName(state, seat)}`;
+}
+
+/** The status line while the round's remaining table cards go to the last taker. */
+export function sweepStatus(state: GameState, sweep: RoundSweep): string {
+  const n = sweep.cards.length;
+  const to = toSeat(state, sweep.seat);
+  if (n === 1) return `La carta rimasta sul tavolo va ${to}.`;
+  return `Le ${n} carte rimaste sul tavolo vanno ${to}.`;
+}
+
+/** The caption over a team's last capture, shown again when its pile is pressed. */
+export function lastCaptureCaption(state: GameState, seat: Seat | null): string {
+  if (seat === null) return 'Nessuna presa finora.';
+  if (seat === 0) return 'La tua ultima presa';
+  if (seat === 2) return 'Ultima presa del tuo compagno';
+  return `Ultima presa di ${seatName(state, seat)}`;
 }

@@ -10,6 +10,8 @@ import {
   getAiMoveErrorStatus,
   getSingleCapturePrompt,
   getTurnStatus,
+  lastCaptureCaption,
+  sweepStatus,
 } from './statusTexts.ts';
 
 describe('card labels', () => {
@@ -140,6 +142,29 @@ describe('round summary', () => {
     expect(A.primiera).toBe(0);
     expect(lines[2].indexOf('+')).toBe(lines[3].indexOf('+'));
     expect(summaryButtonLabel(state)).toBe('Prossima Mano');
+  });
+
+  test('a last card that leaves cards on the table adds a line naming who took them', () => {
+    const state = finishedRound();
+    const sweep = { seat: 2, team: 0, cards: parseCards('coppe_1 spade_5 bastoni_2') } as const;
+    const lines = roundSummaryLines(state, sweep);
+    expect(lines).toHaveLength(11);
+    expect(lines[10].text).toBe('Rimaste   3 carte  →  Compagno');
+    expect(lines[10].text.indexOf('3')).toBe(lines[9].text.indexOf('A'));
+    const one = { seat: 3, team: 1, cards: parseCards('coppe_1') } as const;
+    expect(roundSummaryLines(state, one)[10].text).toBe('Rimaste   1 carta  →  AI Est');
+    expect(roundSummaryLines(state, null)).toHaveLength(10);
+  });
+
+  test.each([
+    [0, 3, 'Le 3 carte rimaste sul tavolo vanno a te.', 'La tua ultima presa'],
+    [1, 1, 'La carta rimasta sul tavolo va ad AI Ovest.', 'Ultima presa di AI Ovest'],
+    [2, 2, 'Le 2 carte rimaste sul tavolo vanno al tuo compagno.', 'Ultima presa del tuo compagno'],
+  ] as const)('the sweep and the last capture of seat %i', (seat, n, status, caption) => {
+    const state = finishedRound();
+    const cards = parseCards('coppe_1 spade_5 bastoni_2').slice(0, n);
+    expect(sweepStatus(state, { seat, team: (seat % 2) as 0 | 1, cards })).toBe(status);
+    expect(lastCaptureCaption(state, seat)).toBe(caption);
   });
 
   test.each([
