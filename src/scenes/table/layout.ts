@@ -157,6 +157,28 @@ export const PAUSE_LAYOUT = {
   pill: { width: 130, height: 36, insetFromRight: 76 },
 } as const;
 
+/** Each team's pile of captures in its bottom corner, and its last capture shown again. */
+export const PILE_LAYOUT = {
+  scale: 0.1, // a card back a little smaller than a computer seat's card
+  angle: [-6, 6] as const, // by team, leaning towards the table
+  zone: { width: 76, height: 96 }, // the pressable area around the pile
+  countOffsetY: 30, // the count of cards, under the pile's centre
+  shownRow: { y: H - 130, pitch: 56, inset: 50 }, // the last capture, a row of face-up cards
+  captionY: H - 190,
+} as const;
+
+/**
+ * Where the cards of a team's last capture stand while shown: a row from the team's corner
+ * towards the middle, the played card first.
+ */
+export function shownCaptureSlots(team: 0 | 1, n: number): Point[] {
+  const { y, pitch, inset } = PILE_LAYOUT.shownRow;
+  return Array.from({ length: n }, (_, i) => ({
+    x: team === 0 ? inset + i * pitch : W - inset - i * pitch,
+    y,
+  }));
+}
+
 /** The small mark on the dealer's nameplate, on the side that faces the table. */
 export const DEALER_MARK = { radius: 8, gap: 4 } as const;
 

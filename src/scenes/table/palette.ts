@@ -59,6 +59,15 @@ export const TABLE_PALETTE = {
   gameOverOverlayAlpha: 0.88,
   gameOverPanel: 0x04150a,
   gameOverBorderAlpha: 0.8,
+  pauseButton: { fill: 0x050e07, fillAlpha: 0.85, hoverFill: 0x17361f, borderAlpha: 0.8 },
+  pauseShadeAlpha: 0.6,
+  pausePanel: 0x07200c,
+  pauseBorderAlpha: 0.8,
+  pauseResume: { base: 0x356b39, hover: 0x4a8a4f },
+  pauseLeave: { base: 0x7a2f2f, hover: 0x9a3f3f },
+  pauseRow: 0x123f22,
+  pauseRowHover: 0x1d5a33,
+  dealerMark: { fill: 0xffd700, text: '#0a2e10' },
 } as const;
 
 export function teamTextColor(team: Team): string {
@@ -93,6 +102,10 @@ export const TABLE_DEPTHS = {
   gameOverText: 42,
   gameOverButton: 43,
   gameOverZone: 44,
+  /** Under the summary and the match end, which bring their own ways on. */
+  pauseButton: 25,
+  /** Over everything of the match, celebrations included; the question to leave goes higher. */
+  pausePanel: 60,
 } as const;
 
 /** Fonts of the table; every text is drawn at twice the logical resolution. */
@@ -127,4 +140,13 @@ export const TABLE_TEXT_LOOKS = {
   gameOverWinner: { font: TABLE_FONTS.serif, size: 26 },
   gameOverScore: { font: TABLE_FONTS.georgia, size: 50 },
   gameOverButton: { font: TABLE_FONTS.georgia, size: 21 },
+} as const satisfies Record<string, TextLook>;
+
+/** The looks of the texts of the pause control, the dealer mark and a capture shown again. */
+export const CONTROL_TEXT_LOOKS = {
+  pauseTitle: { font: TABLE_FONTS.georgia, size: 34, stroke: 3 },
+  pauseRow: { font: TABLE_FONTS.georgia, size: 21, stroke: 2 },
+  pausePill: { font: TABLE_FONTS.georgia, size: 17 },
+  dealerMark: { font: TABLE_FONTS.georgia, size: 11 },
+  lastCaptureCaption: { font: TABLE_FONTS.serif, size: 15, stroke: 3 },
 } as const satisfies Record<string, TextLook>;
