@@ -11,6 +11,7 @@ import {
   type AudioPreferences,
   defaultAudioPreferences,
   loadAudioPreferences,
+  loadTableSpeed,
   sanitizeAudioPreferences,
 } from './preferences.ts';
 import type { GameStartData } from './sceneData.ts';
@@ -27,6 +28,7 @@ import { RoundSummary } from './table/RoundSummary.ts';
 import { ScoreBar } from './table/ScoreBar.ts';
 import { SelectionView } from './table/SelectionView.ts';
 import { StatusLine, type StatusOptions } from './table/StatusLine.ts';
+import { type TableSpeed, type TableTiming, timingForSpeed } from './table/speed.ts';
 import {
   buildMoveOutcomeStatus,
   getAiMoveErrorStatus,
@@ -57,6 +59,9 @@ export class GameScene extends Phaser.Scene {
   tableCenter: Point = { ...TABLE_LAYOUT.tableCenter };
 
   audioPreferences: AudioPreferences = defaultAudioPreferences();
+  /** The pace chosen on the settings screen, read when the match starts, and its durations. */
+  speed: TableSpeed = 'normal';
+  timing: TableTiming = TABLE_TIMING;
   effects!: ParticleTableEffects;
   cardEffects!: CardEffects;
   audio: ProceduralAudio | null = null;
@@ -116,6 +121,8 @@ export class GameScene extends Phaser.Scene {
       data.audioPreferences !== undefined
         ? sanitizeAudioPreferences(data.audioPreferences)
         : loadAudioPreferences();
+    this.speed = loadTableSpeed();
+    this.timing = timingForSpeed(this.speed);
 
     this.aiClient?.dispose();
     this.aiClient = new AIWorkerClient();
@@ -139,6 +146,7 @@ export class GameScene extends Phaser.Scene {
     this.effects.drawVignette(W, H);
 
     this.input.once(Phaser.Input.Events.POINTER_DOWN, () => this.audio?.startMusic());
+    this.input.on(Phaser.Input.Events.POINTER_DOWN, this.onTablePress, this);
 
     this.session = new MatchSession({
       difficulty: this.difficulty,
@@ -160,9 +168,16 @@ export class GameScene extends Phaser.Scene {
     this.nameplates = new Nameplates(this);
     this.status = new StatusLine(this);
     this.thinkBar = new ThinkBar(this);
-    this.sprites = new CardSprites(this, this.cardEffects);
+    this.sprites = new CardSprites(this, this.cardEffects, this.timing);
     const center = () => this.tableCenter;
-    this.flights = new MoveFlights(this, this.sprites, this.cardEffects, this.effects, center);
+    this.flights = new MoveFlights(
+      this,
+      this.sprites,
+      this.cardEffects,
+      this.effects,
+      center,
+      this.timing,
+    );
     this.selection = new SelectionView(this, this.sprites, this.cardEffects, center, {
       setStatus: (text) => this.setStatus(text),
       confirmMove: (card, capture) => this.confirmMove(card, capture),
@@ -211,6 +226,10 @@ export class GameScene extends Phaser.Scene {
       highlights: this.selection.tableHighlights,
       scoreBar: this.scoreBar.texts(),
       hasShadow: (sprite) => this.cardEffects.hasShadow(sprite),
+      speed: this.speed,
+      timing: this.timing,
+      paused: false,
+      holding: this.status.holding,
     };
   }
 
@@ -285,7 +304,7 @@ export class GameScene extends Phaser.Scene {
         },
         { inference: this.inference },
       );
-      const remaining = TABLE_TIMING.minAiTurnMs - (Date.now() - t0);
+      const remaining = this.timing.minAiTurnMs - (Date.now() - t0);
       if (remaining > 0) await this.waitForDelay(remaining);
     } catch (error) {
       console.error('AI move failed', error);
@@ -336,13 +355,31 @@ export class GameScene extends Phaser.Scene {
     if (!next.roundOver) this.relayoutHand(0);
     // Not said aloud: the move is said in words once it has been shown.
     this.status.setStatus(buildMoveOutcomeStatus(next, seat, card, captured), {
-      durationMs: TABLE_TIMING.moveStatusMs,
+      durationMs: this.timing.moveStatusMs,
+      skippable: seat !== 0,
       onExpire: () => {
         if (!this.isScreenActive()) return;
         if (next.roundOver) this.showRoundEnd();
         else this.nextTurn();
       },
     });
+  }
+
+  /**
+   * A press anywhere on the table while a computer move's result is up ends its time at once;
+   * presses on the table's own controls are theirs alone.
+   */
+  private onTablePress(
+    _pointer: Phaser.Input.Pointer,
+    over: Phaser.GameObjects.GameObject[],
+  ): void {
+    if (over.some((object) => this.ownsPress(object))) return;
+    this.status.skipHold();
+  }
+
+  /** Whether an object under a press is a control that keeps the press to itself. */
+  private ownsPress(_object: Phaser.GameObjects.GameObject): boolean {
+    return false;
   }
 
   waitForDelay(ms: number): Promise<void> {
@@ -362,6 +399,7 @@ export class GameScene extends Phaser.Scene {
   handleSceneShutdown(): void {
     this.events.off(Phaser.Scenes.Events.SHUTDOWN, this.shutdownHandler);
     this.events.off(Phaser.Scenes.Events.DESTROY, this.shutdownHandler);
+    this.input.off(Phaser.Input.Events.POINTER_DOWN, this.onTablePress, this);
     this.status?.clearStatusTimer();
     this.aiClient?.dispose();
     this.aiClient = null;

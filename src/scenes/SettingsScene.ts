@@ -8,7 +8,9 @@ import {
   type AudioPreferences,
   defaultAudioPreferences,
   loadAudioPreferences,
+  loadTableSpeed,
   saveAudioPreferences,
+  saveTableSpeed,
 } from './preferences.ts';
 import type { SettingsStartData } from './sceneData.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
@@ -18,7 +20,9 @@ import {
   SETTINGS_ROWS,
   SETTINGS_TEXTS,
   type SettingsRow,
+  SPEED_ROW,
 } from './settingsContent.ts';
+import { TABLE_SPEED_LABELS, TABLE_SPEEDS, type TableSpeed } from './table/speed.ts';
 import { GAME_SIZE, SCENE_FADE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
 
 /** The status pill of one row, kept so the row can be refreshed after a press. */
@@ -33,7 +37,9 @@ type PreferenceKey = keyof AudioPreferences;
 export class SettingsScene extends Phaser.Scene {
   preferences: AudioPreferences = defaultAudioPreferences();
   returnSceneKey: string = SCENE_KEYS.menu;
+  speed: TableSpeed = 'normal';
   private toggleVisuals = new Map<PreferenceKey, ToggleVisual>();
+  private speedChoices = new Map<TableSpeed, Phaser.GameObjects.Rectangle>();
   private leaving = false;
 
   constructor() {
@@ -42,6 +48,8 @@ export class SettingsScene extends Phaser.Scene {
 
   create(data: SettingsStartData = {}): void {
     this.preferences = loadAudioPreferences();
+    this.speed = loadTableSpeed();
+    this.speedChoices = new Map();
     this.returnSceneKey = data.returnSceneKey ?? SCENE_KEYS.menu;
     this.toggleVisuals = new Map();
     this.leaving = false;
@@ -92,6 +100,12 @@ export class SettingsScene extends Phaser.Scene {
         L.rows.height,
       );
     });
+    this.createSpeedRow(
+      L.rows.x,
+      L.rows.firstY + L.rows.stepY * SETTINGS_ROWS.length,
+      L.rows.width,
+      L.rows.height,
+    );
     this.add
       .text(
         L.keyHelp.x,
@@ -212,6 +226,87 @@ export class SettingsScene extends Phaser.Scene {
       .setName(`status-${row.key}`);
     this.toggleVisuals.set(row.key, { background: pill, statusText });
     this.refreshToggle(row.key);
+  }
+
+  /** Chooses the table's pace, stores it at once and shows which one is chosen. */
+  chooseSpeed(speed: TableSpeed): void {
+    this.speed = saveTableSpeed(speed);
+    this.refreshSpeed();
+    announce(this.speedSpoken(speed));
+  }
+
+  private speedSpoken(speed: TableSpeed): string {
+    const chosen = speed === this.speed ? `, ${SETTINGS_TEXTS.chosen}` : '';
+    return `${SPEED_ROW.label}: ${TABLE_SPEED_LABELS[speed]}${chosen}`;
+  }
+
+  private refreshSpeed(): void {
+    for (const [speed, choice] of this.speedChoices) {
+      const chosen = speed === this.speed;
+      choice.setFillStyle(chosen ? SETTINGS_COLOURS.speedChosen : SETTINGS_COLOURS.speedOther);
+      choice.setStrokeStyle(
+        chosen ? 3 : SHELL_PALETTE.outlineWidth,
+        chosen ? SHELL_PALETTE.lightGold : SHELL_PALETTE.gold,
+        chosen ? 1 : 0.5,
+      );
+    }
+  }
+
+  /** The pace row: its label and description, and one pressable choice per pace. */
+  createSpeedRow(x: number, y: number, width: number, height: number): void {
+    const L = SETTINGS_LAYOUT;
+    const C = L.speedChoices;
+    const left = x - width / 2;
+    this.add.rectangle(x, y, width, height, SETTINGS_COLOURS.row).setName('speed-row');
+    this.add
+      .text(
+        left + L.rowLabel.insetX,
+        y + L.rowLabel.offsetY,
+        SPEED_ROW.label,
+        shellTextStyle(L.rowLabel.fontSize, SHELL_PALETTE.white),
+      )
+      .setOrigin(0, 0.5);
+    this.add
+      .text(
+        left + L.rowDescription.insetX,
+        y + L.rowDescription.offsetY,
+        SPEED_ROW.description,
+        shellTextStyle(
+          L.rowDescription.fontSize,
+          SETTINGS_COLOURS.description,
+          wrapped(L.speedDescriptionWrap),
+        ),
+      )
+      .setOrigin(0, 0.5);
+    const firstX =
+      x +
+      width / 2 -
+      C.insetFromRight -
+      TABLE_SPEEDS.length * C.width -
+      (TABLE_SPEEDS.length - 1) * C.gap +
+      C.width / 2;
+    TABLE_SPEEDS.forEach((speed, i) => {
+      const cx = firstX + i * (C.width + C.gap);
+      const choice = this.add
+        .rectangle(cx, y, C.width, C.height, SETTINGS_COLOURS.speedOther)
+        .setName(`speed-${speed}`)
+        .setInteractive({ useHandCursor: true });
+      this.add
+        .text(cx, y, TABLE_SPEED_LABELS[speed], shellTextStyle(C.fontSize, SHELL_PALETTE.white))
+        .setOrigin(0.5);
+      choice.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () => {
+        if (speed !== this.speed) choice.setFillStyle(SETTINGS_COLOURS.speedOtherHover);
+      });
+      choice.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => this.refreshSpeed());
+      choice.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.chooseSpeed(speed));
+      keyboardFocusOf(this).add({
+        target: choice,
+        label: () => this.speedSpoken(speed),
+        activate: () => this.chooseSpeed(speed),
+      });
+      this.speedChoices.set(speed, choice);
+    });
+    this.refreshSpeed();
   }
 
   createButton(

@@ -16,6 +16,7 @@ import {
   TABLE_LAYOUT,
 } from './layout.ts';
 import { TABLE_DEPTHS } from './palette.ts';
+import type { TableTiming } from './speed.ts';
 import { TABLE_EASES, TABLE_TIMING } from './timing.ts';
 
 /** One card's image on the table. */
@@ -31,6 +32,8 @@ export class CardSprites {
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly cardEffects: CardEffects,
+    /** The durations of the match's pace. */
+    private readonly timing: TableTiming = TABLE_TIMING,
   ) {}
 
   get(card: Card): CardSprite | undefined {
@@ -63,7 +66,7 @@ export class CardSprites {
       targets: sprite,
       x: slot.x,
       y: slot.y,
-      duration: TABLE_TIMING.relayoutMs,
+      duration: this.timing.relayoutMs,
       ease: TABLE_EASES.slide,
     });
   }
@@ -104,8 +107,8 @@ export class CardSprites {
         x: slot.x,
         y: slot.y,
         alpha: 1,
-        duration: TABLE_TIMING.dealFlightMs,
-        delay: TABLE_TIMING.dealStaggerMs * j,
+        duration: this.timing.dealFlightMs,
+        delay: this.timing.dealStaggerMs * j,
         ease: TABLE_EASES.slide,
         onComplete: () => {
           landed++;

@@ -6,6 +6,7 @@ import type { CardSprite, CardSprites } from './CardSprites.ts';
 import { CARD_EFFECTS, type CardEffects } from './cardFilters.ts';
 import { getPilePos, nextTablePos, type Point, TABLE_LAYOUT } from './layout.ts';
 import { TABLE_DEPTHS } from './palette.ts';
+import type { TableTiming } from './speed.ts';
 import { TABLE_EASES, TABLE_TIMING } from './timing.ts';
 
 /** What the flights need to know of a move that has been played. */
@@ -40,6 +41,8 @@ export class MoveFlights {
     private readonly cardEffects: CardEffects,
     private readonly effects: ParticleTableEffects,
     private readonly tableCenter: () => Point,
+    /** The durations of the match's pace. */
+    private readonly timing: TableTiming = TABLE_TIMING,
   ) {}
 
   animate(move: FlownMove, end: FlightEnd): void {
@@ -69,7 +72,7 @@ export class MoveFlights {
       x: target.x,
       y: target.y,
       angle: Phaser.Math.Between(-maxLaidAngle, maxLaidAngle),
-      duration: TABLE_TIMING.dropFlightMs,
+      duration: this.timing.dropFlightMs,
       ease: TABLE_EASES.settle,
       onComplete: () => end.done(),
     });
@@ -87,7 +90,7 @@ export class MoveFlights {
       targets: sprite,
       x: center.x,
       y: center.y,
-      duration: TABLE_TIMING.captureFlightMs,
+      duration: this.timing.captureFlightMs,
       ease: TABLE_EASES.slide,
       onComplete: () => {
         this.celebrateCapture(move, center);
@@ -132,8 +135,8 @@ export class MoveFlights {
         x: pile.x,
         y: pile.y,
         alpha: 0,
-        delay: TABLE_TIMING.pileFlightDelayMs,
-        duration: TABLE_TIMING.pileFlightMs,
+        delay: this.timing.pileFlightDelayMs,
+        duration: this.timing.pileFlightMs,
         ease: TABLE_EASES.linear,
         onComplete: () => {
           sprite.setVisible(false);

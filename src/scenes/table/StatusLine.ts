@@ -7,6 +7,8 @@ import { textStyle } from './widgets.ts';
 export interface StatusOptions {
   durationMs?: number;
   onExpire?: () => void;
+  /** A press anywhere may end the text's time at once (the result of a computer's move). */
+  skippable?: boolean;
 }
 
 /**
@@ -16,6 +18,8 @@ export interface StatusOptions {
 export class StatusLine {
   statusText: Phaser.GameObjects.Text | null = null;
   statusTimer: Phaser.Time.TimerEvent | null = null;
+  /** The expiry a press may bring forward, while a skippable text is up. */
+  private skippableExpiry: (() => void) | null = null;
 
   constructor(private readonly scene: Phaser.Scene) {}
 
@@ -40,17 +44,35 @@ export class StatusLine {
   setStatus(text: string, options: StatusOptions = {}): void {
     this.clearStatusTimer();
     this.statusText?.setText(text);
-    const { durationMs, onExpire } = options;
+    const { durationMs, onExpire, skippable } = options;
     if (durationMs === undefined) return;
-    this.statusTimer = this.scene.time.delayedCall(durationMs, () => {
+    const expire = () => {
       this.statusTimer = null;
+      this.skippableExpiry = null;
       onExpire?.();
-    });
+    };
+    this.statusTimer = this.scene.time.delayedCall(durationMs, expire);
+    if (skippable) this.skippableExpiry = expire;
+  }
+
+  /** Whether a skippable text is waiting for its time to run out. */
+  get holding(): boolean {
+    return this.skippableExpiry !== null;
+  }
+
+  /** Ends a skippable text's time now, running its expiry; false when none is up. */
+  skipHold(): boolean {
+    const expire = this.skippableExpiry;
+    if (!expire) return false;
+    this.statusTimer?.remove(false);
+    expire();
+    return true;
   }
 
   /** Cancels the pending expiry; its action never runs. */
   clearStatusTimer(): void {
     this.statusTimer?.remove(false);
     this.statusTimer = null;
+    this.skippableExpiry = null;
   }
 }

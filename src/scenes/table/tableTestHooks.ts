@@ -46,6 +46,13 @@ export interface TableSnapshot {
   scoreBar: { a: Record<string, string>; b: Record<string, string>; round: string };
   displayObjects: number;
   renderer: 'webgl' | 'canvas';
+  /** The match's pace, and the durations it gives. */
+  speed: string;
+  timing: Record<string, number>;
+  /** The pause panel is open and the match stands still. */
+  paused: boolean;
+  /** A computer move's result is up, and a press would end its time. */
+  holding: boolean;
 }
 
 /** What the browser tests may reach of the table. Only the test build carries it. */
@@ -79,6 +86,10 @@ export interface TableReadout {
   highlights: readonly Phaser.GameObjects.GameObject[];
   scoreBar: ScoreBarTexts;
   hasShadow(sprite: Phaser.GameObjects.Image): boolean;
+  speed: string;
+  timing: Readonly<Record<string, number>>;
+  paused: boolean;
+  holding: boolean;
 }
 
 /** What the hook reads of the game screen: its clock, its objects, its match and its readout. */
@@ -149,6 +160,10 @@ function snapshotOf(scene: ObservedTable): TableSnapshot {
     scoreBar: readout.scoreBar,
     displayObjects: scene.children.list.length,
     renderer: scene.sys.renderer.type === Phaser.WEBGL ? 'webgl' : 'canvas',
+    speed: readout.speed,
+    timing: { ...readout.timing },
+    paused: readout.paused,
+    holding: readout.holding,
   };
 }
 

@@ -1,0 +1,71 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { TABLE_SPEED_KEY } from '../src/scenes/preferences.ts';
+import { launchBrowser } from './browser.ts';
+import { pressObject, waitForScene } from './game.ts';
+import { onTable, pressTable, snapshot, startMatch, WEST_LEADS, waitForTable } from './table.ts';
+
+async function chosenSpeed(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const scene = window.__quindora?.game.scene.getScene('SettingsScene') as unknown as {
+      speed: string;
+    };
+    return scene.speed;
+  });
+}
+
+describe('the pace of the table and the controls of a match', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser({ canvasOnly: false });
+    page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('the pace chosen on the settings screen lasts across a reload and sets the table', async () => {
+    await page.goto(inject('baseUrl'));
+    await waitForScene(page, 'MenuScene');
+    await page.evaluate((key) => localStorage.setItem(key, '{"broken'), TABLE_SPEED_KEY);
+    await pressObject(page, 'MenuScene', 'settings-button');
+    await waitForScene(page, 'SettingsScene');
+    expect(await chosenSpeed(page)).toBe('normal');
+
+    await pressObject(page, 'SettingsScene', 'speed-rapid');
+    expect(await chosenSpeed(page)).toBe('rapid');
+    await pressObject(page, 'SettingsScene', 'speed-fast');
+    expect(await page.evaluate((key) => localStorage.getItem(key), TABLE_SPEED_KEY)).toBe('fast');
+
+    await page.reload();
+    await waitForScene(page, 'MenuScene');
+    await pressObject(page, 'MenuScene', 'settings-button');
+    await waitForScene(page, 'SettingsScene');
+    expect(await chosenSpeed(page)).toBe('fast');
+
+    await startMatch(page, inject('baseUrl'), { difficulty: 'beginner', clockRate: 4 });
+    const table = await snapshot(page);
+    expect(table.speed).toBe('fast');
+    expect(table.timing).toMatchObject({ minAiTurnMs: 500, moveStatusMs: 1000 });
+    await page.evaluate((key) => localStorage.removeItem(key), TABLE_SPEED_KEY);
+  });
+
+  test("a press on the table ends the hold of a computer move's result at once", async () => {
+    await startMatch(page, inject('baseUrl'), {
+      difficulty: 'beginner',
+      clockRate: 4,
+      deals: [WEST_LEADS],
+    });
+    const held = await waitForTable(page, (s) => s.holding, "West's move shown");
+    expect(held.status).toMatch(/^AI Ovest ha /);
+    // The clock all but stops: only the press can move play on now.
+    await onTable(page, (api) => api.setClockRate(0.0001), null);
+    await pressTable(page, 640, 300);
+    const next = await snapshot(page);
+    expect(next.holding).toBe(false);
+    expect(next.status).toBe('Sta giocando il tuo compagno.');
+    await onTable(page, (api) => api.setClockRate(4), null);
+  });
+});
