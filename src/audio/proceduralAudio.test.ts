@@ -251,6 +251,29 @@ describe('the two switches', () => {
     audio.stopMusic();
   });
 
+  test('music switched off and on during a match fades out and back in; switched on, it starts', () => {
+    const switches = { musicEnabled: true, effectsEnabled: true };
+    const { host, audio } = setUp(switches);
+    host.advance(3000);
+    audio.startMusic();
+    host.advance(5000); // at 8 s, fully faded in
+    switches.musicEnabled = false;
+    audio.followMusicSwitch();
+    const music = audio.musicGain as unknown as FakeGain;
+    expect(music.gain.valueAt(8.4)).toBe(0);
+    host.advance(1000);
+    switches.musicEnabled = true;
+    audio.followMusicSwitch();
+    expect(music.gain.valueAt(9.4)).toBeCloseTo(0.16, 6);
+
+    const late = setUp({ musicEnabled: false, effectsEnabled: true });
+    late.audio.startMusic();
+    expect(late.audio.musicGain).toBeNull();
+    (late.host.switches as { musicEnabled: boolean }).musicEnabled = true;
+    late.audio.followMusicSwitch();
+    expect(late.audio.musicGain).not.toBeNull();
+  });
+
   test('effects off: the music plays and no effect tone is made', () => {
     const { host, audio } = setUp({ musicEnabled: true, effectsEnabled: false });
     audio.startMusic();

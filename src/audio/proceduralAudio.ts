@@ -99,6 +99,26 @@ export class ProceduralAudio {
     });
   }
 
+  /**
+   * The music switch was flipped during the match: the music starts, or fades back in or out
+   * to follow it. Its voices go on under a silent gain, so it can come back where it was.
+   */
+  followMusicSwitch(): void {
+    if (this.disposed) return;
+    const on = this.host.switches.musicEnabled;
+    if (on && !this.musicStarted) {
+      this.startMusic();
+      return;
+    }
+    const ctx = this.audioCtx;
+    const gain = this.musicGain;
+    if (!ctx || !gain) return;
+    safely(() => {
+      const now = ctx.currentTime;
+      fadeTo(gain.gain, on ? MUSIC_GRAPH.level : 0, now, now + MUSIC_GRAPH.switchFadeS);
+    });
+  }
+
   /** One effect tone from `start` (audio clock), straight to the output. */
   playTone(
     frequency: number,

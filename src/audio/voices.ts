@@ -13,6 +13,7 @@ export const MUSIC_GRAPH = {
   echoDelayS: 0.14, // each repeat of the echo comes this much later
   echoFeedback: 0.38, // and this much quieter
   fadeOutS: 1.5, // the fade at the end of the match
+  switchFadeS: 0.4, // the music following its switch flipped during a match
   releaseS: 0.1, // the short fade when the screen stops, so nothing clicks
 } as const;
 
