@@ -4,6 +4,7 @@ import { AIWorkerClient } from '../ai/service/index.ts';
 import { createSceneAudio, type ProceduralAudio } from '../audio/index.ts';
 import { MatchSession, type PlayedMove } from '../match/index.ts';
 import type { Card, GameState, Move, Seat } from '../rules/index.ts';
+import { onGameKey } from './access/keyboardInput.ts';
 import { TableAnnouncer } from './access/TableAnnouncer.ts';
 import { TableKeyboard } from './access/TableKeyboard.ts';
 import { type CelebrationHost, ParticleTableEffects } from './effects/index.ts';
@@ -13,17 +14,20 @@ import {
   loadAudioPreferences,
   loadTableSpeed,
   sanitizeAudioPreferences,
+  saveAudioPreferences,
 } from './preferences.ts';
 import type { GameStartData } from './sceneData.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
 import { type CardSprite, CardSprites } from './table/CardSprites.ts';
 import { CardEffects } from './table/cardFilters.ts';
 import { masterDiagnostics } from './table/diagnostics.ts';
-import { type Point, TABLE_LAYOUT } from './table/layout.ts';
+import { type Point, type Rect, TABLE_LAYOUT } from './table/layout.ts';
 import { MatchEnd } from './table/MatchEnd.ts';
 import { MoveFlights } from './table/MoveFlights.ts';
 import { Nameplates } from './table/Nameplates.ts';
+import { type PauseHost, PausePanel } from './table/PausePanel.ts';
 import { TABLE_DEPTHS } from './table/palette.ts';
+import { PauseGate } from './table/pauseGate.ts';
 import { RoundSummary } from './table/RoundSummary.ts';
 import { ScoreBar } from './table/ScoreBar.ts';
 import { SelectionView } from './table/SelectionView.ts';
@@ -37,6 +41,7 @@ import {
 import { ThinkBar } from './table/ThinkBar.ts';
 import { type TableReadout, tableTestHooks } from './table/tableTestHooks.ts';
 import { TABLE_TIMING } from './table/timing.ts';
+import { SCENE_FADE } from './theme.ts';
 
 /** What the menu hands to a new match; either part may be missing. */
 export type GameSceneData = Partial<GameStartData>;
@@ -77,12 +82,19 @@ export class GameScene extends Phaser.Scene {
   matchEnd!: MatchEnd;
   announcer!: TableAnnouncer;
   keyboard!: TableKeyboard;
+  pause!: PausePanel;
 
   /** The start data of this match, handed again to the next one by the match-end button. */
   private startData: GameSceneData = {};
   /** True from `create` until the screen shuts down. */
   private screenActive = false;
   private readonly shutdownHandler = () => this.handleSceneShutdown();
+  /** Holds the computer's answers while the match is paused. */
+  private readonly gate = new PauseGate();
+  /** The particle emitters the pause stopped, to start again on "Riprendi". */
+  private pausedEmitters: Phaser.GameObjects.Particles.ParticleEmitter[] = [];
+  private stopListeningForKeys: (() => void) | null = null;
+  private leaving = false;
 
   constructor() {
     super(SCENE_KEYS.game);
@@ -114,6 +126,11 @@ export class GameScene extends Phaser.Scene {
   create(data: GameSceneData = {}): void {
     this.startData = { ...data };
     this.aiThinking = false;
+    this.leaving = false;
+    // The clock's pause outlives a restart of the screen; a new match starts running.
+    this.gate.clear();
+    this.time.paused = false;
+    this.pausedEmitters = [];
     this.screenActive = true;
     this.tableCenter = { ...TABLE_LAYOUT.tableCenter };
     this.difficulty = data.difficulty ?? 'advanced';
@@ -144,6 +161,15 @@ export class GameScene extends Phaser.Scene {
     this.thinkBar.buildThinkBar();
     this.nameplates.buildPlayerLabels();
     this.effects.drawVignette(W, H);
+    this.pause.buildButton();
+    // The table's keys open the panel; once it is open, Escape closes it (or its question).
+    this.stopListeningForKeys = onGameKey(
+      (action) =>
+        action.kind === 'cancel' &&
+        this.isScreenActive() &&
+        this.pause.isOpen &&
+        this.pause.cancel(true),
+    );
 
     this.input.once(Phaser.Input.Events.POINTER_DOWN, () => this.audio?.startMusic());
     this.input.on(Phaser.Input.Events.POINTER_DOWN, this.onTablePress, this);
@@ -191,9 +217,85 @@ export class GameScene extends Phaser.Scene {
       selection: () => this.selection.selection,
       canPress: () => this.isHumanTurnOpen() && !this.aiThinking,
       press: (press) => this.selection.press(press),
-      // The table has no pause panel yet; Escape with nothing selected does nothing until then.
-      openPause: null,
+      openPause: () => {
+        this.pause.cancel(false);
+      },
     });
+    const screen: Rect = { x: 0, y: 0, width: W, height: H };
+    this.pause = new PausePanel(this, this.pauseHost(), screen);
+  }
+
+  private pauseHost(): PauseHost {
+    return {
+      switches: () => this.audioPreferences,
+      toggleSwitch: (key) => this.toggleAudioSwitch(key),
+      freeze: () => this.freeze(),
+      thaw: () => this.thaw(),
+      leave: () => this.leaveMatch(),
+    };
+  }
+
+  /** Whether the pause panel holds the match still. */
+  isPaused(): boolean {
+    return this.gate.paused;
+  }
+
+  /** Stops the match where it stands: its clock, its tweens, its particles, the computer's answers. */
+  private freeze(): void {
+    if (!this.gate.pause()) return;
+    this.time.paused = true;
+    this.tweens.pauseAll();
+    this.pausedEmitters = this.children.list.filter(
+      (o): o is Phaser.GameObjects.Particles.ParticleEmitter =>
+        o instanceof Phaser.GameObjects.Particles.ParticleEmitter && o.active,
+    );
+    for (const emitter of this.pausedEmitters) emitter.pause();
+  }
+
+  private thaw(): void {
+    this.time.paused = false;
+    this.tweens.resumeAll();
+    // An emitter destroyed meanwhile has left the screen; the others flow on.
+    for (const emitter of this.pausedEmitters) if (emitter.scene) emitter.resume();
+    this.pausedEmitters = [];
+    this.gate.resume();
+  }
+
+  /**
+   * Flips one audio switch for this match, at once, and stores it; the synthesis reads the same
+   * record, and the next match from the match-end button keeps the choice.
+   */
+  private toggleAudioSwitch(key: keyof AudioPreferences): void {
+    this.audioPreferences[key] = !this.audioPreferences[key];
+    const stored = saveAudioPreferences(this.audioPreferences);
+    this.startData = { ...this.startData, audioPreferences: stored };
+    if (key === 'musicEnabled') this.audio?.followMusicSwitch();
+  }
+
+  /** The player gives the match up from the pause panel: it counts as lost, and the menu opens. */
+  private leaveMatch(): void {
+    if (this.leaving) return;
+    this.giveUpMatch();
+    this.goToMenu();
+  }
+
+  /** Where a match left before its end is given up (counted as lost, its save forgotten). */
+  private giveUpMatch(): void {
+    // Nothing of an unfinished match is kept on the device yet, so there is nothing to undo.
+  }
+
+  /** Leaves the table for the menu, as the menu's own screens do: the camera fades out first. */
+  private goToMenu(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.gate.clear();
+    this.time.paused = false;
+    this.tweens.resumeAll();
+    const camera = this.cameras.main;
+    camera.once(Phaser.Cameras.Scene2D.Events.FADE_OUT_COMPLETE, () =>
+      this.scene.start(SCENE_KEYS.menu),
+    );
+    camera.fadeOut(SCENE_FADE.toMenuMs, SCENE_FADE.red, SCENE_FADE.green, SCENE_FADE.blue);
   }
 
   private celebrationHost(): CelebrationHost {
@@ -228,7 +330,7 @@ export class GameScene extends Phaser.Scene {
       hasShadow: (sprite) => this.cardEffects.hasShadow(sprite),
       speed: this.speed,
       timing: this.timing,
-      paused: false,
+      paused: this.isPaused(),
       holding: this.status.holding,
     };
   }
@@ -298,7 +400,7 @@ export class GameScene extends Phaser.Scene {
         this.difficulty,
         this.tracker,
         (progress: AiProgress) => {
-          if (!isCurrent()) return;
+          if (!isCurrent() || this.isPaused()) return;
           this.thinkBar.updateThinkBar(seat, progress);
           if (progress.difficulty === 'master') lastMasterProgress = progress;
         },
@@ -306,6 +408,8 @@ export class GameScene extends Phaser.Scene {
       );
       const remaining = this.timing.minAiTurnMs - (Date.now() - t0);
       if (remaining > 0) await this.waitForDelay(remaining);
+      // An answer that comes while the match is paused is played once the player resumes.
+      await this.gate.whenRunning();
     } catch (error) {
       console.error('AI move failed', error);
       if (isCurrent()) this.setStatus(getAiMoveErrorStatus(S, seat));
@@ -373,13 +477,13 @@ export class GameScene extends Phaser.Scene {
     _pointer: Phaser.Input.Pointer,
     over: Phaser.GameObjects.GameObject[],
   ): void {
-    if (over.some((object) => this.ownsPress(object))) return;
+    if (this.isPaused() || over.some((object) => this.ownsPress(object))) return;
     this.status.skipHold();
   }
 
   /** Whether an object under a press is a control that keeps the press to itself. */
-  private ownsPress(_object: Phaser.GameObjects.GameObject): boolean {
-    return false;
+  private ownsPress(object: Phaser.GameObjects.GameObject): boolean {
+    return this.pause.owns(object);
   }
 
   waitForDelay(ms: number): Promise<void> {
@@ -400,6 +504,10 @@ export class GameScene extends Phaser.Scene {
     this.events.off(Phaser.Scenes.Events.SHUTDOWN, this.shutdownHandler);
     this.events.off(Phaser.Scenes.Events.DESTROY, this.shutdownHandler);
     this.input.off(Phaser.Input.Events.POINTER_DOWN, this.onTablePress, this);
+    this.stopListeningForKeys?.();
+    this.stopListeningForKeys = null;
+    this.pause?.dispose();
+    this.gate.clear();
     this.status?.clearStatusTimer();
     this.aiClient?.dispose();
     this.aiClient = null;
@@ -459,8 +567,12 @@ export class GameScene extends Phaser.Scene {
 
   showGameOver(): void {
     this.audio?.stopMusic();
+    this.pause.setButtonVisible(false);
     this.effects.spawnMatchEndFountain(W / 2, H / 2, TABLE_DEPTHS.fountain);
     this.announcer.matchOver(this.state);
-    this.matchEnd.showGameOver(this.state, () => this.scene.restart({ ...this.startData }));
+    this.matchEnd.showGameOver(this.state, {
+      newMatch: () => this.scene.restart({ ...this.startData }),
+      menu: () => this.goToMenu(),
+    });
   }
 }

@@ -6,12 +6,21 @@ import { END_LAYOUT, TABLE_LAYOUT } from './layout.ts';
 import { TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS, teamTextColor } from './palette.ts';
 import { addGoldButton, drawPanel, textStyle } from './widgets.ts';
 
-/** The screen over the table when the match is won: the winner, the score and a new match. */
+/** Where the match end's buttons lead. */
+export interface MatchEndActions {
+  newMatch(): void;
+  menu(): void;
+}
+
+/**
+ * The screen over the table when the match is won: the winner, the score, a new match and the
+ * way back to the menu.
+ */
 export class MatchEnd {
   constructor(private readonly scene: Phaser.Scene) {}
 
-  /** Draws the match-end screen of the final state; `onNewMatch` runs on the button's press. */
-  showGameOver(state: GameState, onNewMatch: () => void): void {
+  /** Draws the match-end screen of the final state; each button's action runs once. */
+  showGameOver(state: GameState, actions: MatchEndActions): void {
     const scene = this.scene;
     const { width: W, height: H } = TABLE_LAYOUT;
     const texts = gameOverTexts(state);
@@ -65,7 +74,27 @@ export class MatchEnd {
         label: TABLE_DEPTHS.gameOverZone,
       },
     );
+    const menu = addGoldButton(
+      scene,
+      END_LAYOUT.gameOverMenuButton,
+      MATCH_END_TEXTS.menu,
+      TABLE_TEXT_LOOKS.gameOverButton,
+      {
+        plate: TABLE_DEPTHS.gameOverButton,
+        zone: TABLE_DEPTHS.gameOverZone,
+        label: TABLE_DEPTHS.gameOverZone,
+      },
+    );
+    button.zone.setName('new-match-button');
+    menu.zone.setName('menu-button');
     focus.offerFocus(button.zone);
-    button.zone.once(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, onNewMatch);
+    let chosen = false;
+    const choose = (action: () => void) => () => {
+      if (chosen) return;
+      chosen = true;
+      action();
+    };
+    button.zone.once(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, choose(actions.newMatch));
+    menu.zone.once(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, choose(actions.menu));
   }
 }

@@ -122,8 +122,12 @@ export class PausePanel {
     if (this.open_) return;
     this.open_ = true;
     this.host.freeze();
+    const focus = keyboardFocusOf(this.scene);
+    // Only the panel's rows take the focus while it is open; the table's controls wait under it.
+    focus.beginPanel();
     const resume = this.drawPanel();
-    if (byKeyboard) keyboardFocusOf(this.scene).focus(resume);
+    if (byKeyboard) focus.focus(resume);
+    else focus.offerFocus(resume);
   }
 
   /** Closes the panel (and the question, if it is up) and lets the match go on. */

@@ -167,6 +167,13 @@ describe('what stands on the table keeps clear of the rest', () => {
     expect(summaryLineY(0)).toBeGreaterThan(panel.y);
   });
 
+  test("the match end's two buttons stand apart inside its panel", () => {
+    const { gameOverPanel, gameOverButton, gameOverMenuButton } = END_LAYOUT;
+    expect(rectContains(gameOverPanel, gameOverButton)).toBe(true);
+    expect(rectContains(gameOverPanel, gameOverMenuButton)).toBe(true);
+    expect(rectsOverlap(gameOverButton, gameOverMenuButton)).toBe(false);
+  });
+
   test('the pause button keeps clear of the hands, the nameplates, the bars and the piles', () => {
     const button = PAUSE_LAYOUT.button;
     expect(rectContains(SCREEN, button)).toBe(true);

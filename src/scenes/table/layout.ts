@@ -141,7 +141,9 @@ export const END_LAYOUT = {
   gameOverTitleY: 250,
   gameOverWinnerY: 330,
   gameOverScoreY: 395,
-  gameOverButton: { x: W / 2 - 115, y: 451, width: 230, height: 48, radius: 12 },
+  /** The match end's two buttons side by side: a new match, and back to the menu. */
+  gameOverButton: { x: W / 2 - 190, y: 451, width: 230, height: 48, radius: 12 }, // (450, 451)
+  gameOverMenuButton: { x: W / 2 + 60, y: 451, width: 130, height: 48, radius: 12 }, // (700, 451)
 } as const;
 
 /** The pause control in the corner under the score bar, and the panel it opens. */

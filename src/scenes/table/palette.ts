@@ -102,8 +102,11 @@ export const TABLE_DEPTHS = {
   gameOverText: 42,
   gameOverButton: 43,
   gameOverZone: 44,
-  /** Under the summary and the match end, which bring their own ways on. */
-  pauseButton: 25,
+  /**
+   * Just above the summary's shade, whose corner it shares with nothing, and under the summary's
+   * panel: the summary clears everything from its panel's depth up when it closes.
+   */
+  pauseButton: 30.5,
   /** Over everything of the match, celebrations included; the question to leave goes higher. */
   pausePanel: 60,
 } as const;
