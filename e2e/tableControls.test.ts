@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { TABLE_SPEED_KEY } from '../src/scenes/preferences.ts';
+import { AUDIO_PREFERENCES_KEY, TABLE_SPEED_KEY } from '../src/scenes/preferences.ts';
 import { launchBrowser } from './browser.ts';
-import { pressObject, waitForScene } from './game.ts';
+import { countNamed, pressObject, textOf, waitForScene } from './game.ts';
 import { onTable, pressTable, snapshot, startMatch, WEST_LEADS, waitForTable } from './table.ts';
 
 async function chosenSpeed(page: Page): Promise<string> {
@@ -67,5 +67,65 @@ describe('the pace of the table and the controls of a match', () => {
     expect(next.holding).toBe(false);
     expect(next.status).toBe('Sta giocando il tuo compagno.');
     await onTable(page, (api) => api.setClockRate(4), null);
+  });
+
+  test('the pause holds the computer\'s answer until "Riprendi", and its switches apply at once', async () => {
+    await startMatch(page, inject('baseUrl'), {
+      difficulty: 'beginner',
+      clockRate: 1,
+      deals: [WEST_LEADS],
+    });
+    await waitForTable(page, (s) => s.aiThinking, "West's turn");
+    await pressObject(page, 'GameScene', 'pause-button');
+    const paused = await snapshot(page);
+    expect(paused.paused).toBe(true);
+    expect(await textOf(page, 'GameScene', 'pause-music-state')).toBe('Attivo');
+
+    // A beginner answers within moments; the minimum turn runs out meanwhile on the wall clock.
+    await page.waitForTimeout(2500);
+    const still = await snapshot(page);
+    expect(still.status).toBe('Sta giocando AI Ovest.');
+    expect(still.state.players[1].hand).toHaveLength(10);
+    expect(still.state.table).toEqual([]);
+
+    await pressObject(page, 'GameScene', 'pause-music');
+    expect(await textOf(page, 'GameScene', 'pause-music-state')).toBe('Disattivato');
+    expect(await page.evaluate((key) => localStorage.getItem(key), AUDIO_PREFERENCES_KEY)).toBe(
+      '{"musicEnabled":false,"effectsEnabled":true}',
+    );
+    // The shade takes presses meant for the table: the result's hold is not skipped by them.
+    await pressTable(page, 200, 300);
+    expect((await snapshot(page)).paused).toBe(true);
+
+    await pressObject(page, 'GameScene', 'pause-resume');
+    expect(await countNamed(page, 'GameScene', 'pause-panel')).toBe(0);
+    const played = await waitForTable(
+      page,
+      (s) => s.status.startsWith('AI Ovest ha'),
+      "West's move",
+    );
+    expect(played.paused).toBe(false);
+    expect(played.state.players[1].hand).toHaveLength(9);
+    await page.evaluate((key) => localStorage.removeItem(key), AUDIO_PREFERENCES_KEY);
+  });
+
+  test('Escape opens and closes the panel; leaving asks first, then the menu opens', async () => {
+    await startMatch(page, inject('baseUrl'), { difficulty: 'beginner', clockRate: 4 });
+    await waitForTable(page, (s) => s.state.players.some((p) => p.hand.length > 0), 'the deal');
+    await pressTable(page, 640, 300); // the canvas takes the keyboard's focus
+    await page.keyboard.press('Escape');
+    expect((await snapshot(page)).paused).toBe(true);
+    await page.keyboard.press('Escape');
+    expect((await snapshot(page)).paused).toBe(false);
+
+    await pressObject(page, 'GameScene', 'pause-button');
+    await pressObject(page, 'GameScene', 'pause-leave');
+    expect(await textOf(page, 'GameScene', 'leave-dialog-title')).toBe('Lasciare la partita?');
+    await pressObject(page, 'GameScene', 'leave-dialog-cancel');
+    expect(await countNamed(page, 'GameScene', 'leave-dialog-panel')).toBe(0);
+    expect((await snapshot(page)).paused).toBe(true);
+    await pressObject(page, 'GameScene', 'pause-leave');
+    await pressObject(page, 'GameScene', 'leave-dialog-confirm');
+    await waitForScene(page, 'MenuScene');
   });
 });
