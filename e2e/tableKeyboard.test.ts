@@ -7,6 +7,7 @@ import {
   moveAnnouncement,
   optionsAnnouncement,
   roundSummaryAnnouncement,
+  tableDescription,
 } from '../src/scenes/access/announcements.ts';
 import { SCREEN_READER_IDS } from '../src/scenes/access/screenReaderView.ts';
 import { cardLabel } from '../src/scenes/table/labels.ts';
@@ -47,6 +48,13 @@ async function playByKeys(
   return expectSouthPlayed(page, snap.state, card, options[optionIndex] ?? []);
 }
 
+/** The page's hidden hand and table in words say what the table holds now. */
+async function expectBoardInWords(page: Page, snap: TableSnapshot): Promise<void> {
+  const text = (id: string) => page.locator(`#${id}`).textContent();
+  expect(await text(SCREEN_READER_IDS.hand)).toBe(handDescription(snap.state.players[0].hand));
+  expect(await text(SCREEN_READER_IDS.table)).toBe(tableDescription(snap.state.table));
+}
+
 /** The moves the live log said, in order. */
 function spokenMoves(log: readonly string[]): string[] {
   return log.filter((line) =>
@@ -84,9 +92,7 @@ describe('a round played by keyboard alone', () => {
     // The 5 takes 2 + 3 or 1 + 4: the number key 2 takes the second way.
     let snap = await waitForSouthTurnOrRoundEnd(page);
     expect(await focusedElement(page)).toBe('canvas');
-    expect(await page.locator(`#${SCREEN_READER_IDS.hand}`).textContent()).toBe(
-      handDescription(snap.state.players[0].hand),
-    );
+    await expectBoardInWords(page, snap);
     const five = parseCard('coppe_5');
     // Escape drops a selection without a move.
     await focusCard(page, five);
@@ -101,6 +107,7 @@ describe('a round played by keyboard alone', () => {
     const ways = new Set(['lay-by-l', 'single-by-enter']);
     for (;;) {
       snap = await waitForSouthTurnOrRoundEnd(page);
+      await expectBoardInWords(page, snap);
       if (roundSummaryOpen(snap)) break;
       const hand = snap.state.players[0].hand;
       const single = hand.find((c) => optionsOf(snap.state, c).length === 1);
