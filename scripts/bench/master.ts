@@ -21,14 +21,17 @@ import {
   type SearchStats,
   simulatedClock,
 } from '../../src/ai/index.ts';
-import { legalMoves, seededRng } from '../../src/rules/index.ts';
+import { legalMoves } from '../../src/rules/index.ts';
+import { checksumText, FNV_OFFSET, fnv1a } from './checksum.ts';
 import { BenchUsageError } from './errors.ts';
+import { percentile } from './frameStats.ts';
 import {
   type BenchPosition,
   collectPositions,
   knowledgeOf,
   POSITION_GROUPS,
   type PositionGroup,
+  positionRng,
 } from './positions.ts';
 
 interface Options {
@@ -49,30 +52,10 @@ function parseOptions(args: readonly string[]): Options {
   return options;
 }
 
-/** The random source of one position's search, the same on every run. */
-function rngFor(index: number) {
-  return seededRng(7919 * (index + 1));
-}
-
-/** FNV-1a over the text of every result, so that any changed number changes the sum. */
-function fnv1a(hash: number, text: string): number {
-  let h = hash;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h;
-}
-
 function rankingText(ranked: readonly RankedMove[]): string {
   return ranked
     .map((r) => `${moveKey(r.move)}=${r.averageScore}/${r.winRate}/${r.pimcScore}`)
     .join(';');
-}
-
-function percentile(sorted: readonly number[], q: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1);
-  return sorted[Math.max(0, index)];
 }
 
 interface Measured {
@@ -95,7 +78,7 @@ function searchOnce(position: BenchPosition, index: number): { measured: Measure
     position.seat,
     moves,
     config,
-    rngFor(index),
+    positionRng(index),
     tracker,
   );
   const ms = performance.now() - started;
@@ -116,7 +99,7 @@ async function timedOutWithRealClock(position: BenchPosition, index: number): Pr
     (p: AiProgress) => {
       if (p.progress === 1 && p.timedOut !== undefined) timedOut = p.timedOut;
     },
-    { rng: rngFor(index), inference },
+    { rng: positionRng(index), inference },
   );
   return timedOut;
 }
@@ -130,7 +113,7 @@ async function main(): Promise<void> {
   const positions = collectPositions(options.perGroup);
   console.log(`master search benchmark: ${options.perGroup} positions per group`);
 
-  let checksum = 0x811c9dc5;
+  let checksum = FNV_OFFSET;
   const measured: Measured[] = [];
   positions.forEach((position, index) => {
     const result = searchOnce(position, index);
@@ -150,7 +133,7 @@ async function main(): Promise<void> {
         `  ${Math.round(nodes / (totalMs / 1000))} nodes/s  (${nodes} nodes)`,
     );
   }
-  console.log(`  checksum ${checksum.toString(16).padStart(8, '0')}`);
+  console.log(`  checksum ${checksumText(checksum)}`);
 
   if (!options.realClock) return;
   console.log('real clock, standard budgets:');

@@ -11,6 +11,7 @@ import {
   cloneState,
   type GameState,
   legalMoves,
+  type Rng,
   type Seat,
   seededRng,
 } from '../../src/rules/index.ts';
@@ -39,6 +40,11 @@ export function groupOf(cardsLeft: number): PositionGroup {
   if (cardsLeft >= GROUP_FROM_CARDS.early) return 'early';
   if (cardsLeft >= GROUP_FROM_CARDS.middle) return 'middle';
   return 'late';
+}
+
+/** The random source of one position's search, the same on every run. */
+export function positionRng(index: number): Rng {
+  return seededRng(7919 * (index + 1));
 }
 
 /** Rebuilds the seat's knowledge as the worker does from the snapshots. */

@@ -80,8 +80,8 @@ export interface ChampionBudget {
   startTime: number;
   timeBudgetMs: number;
   limits?: Readonly<ChampionLimits>;
-  /** Called after each finished deal with the number finished so far. */
-  onDeal?: (finished: number) => void;
+  /** Called after each finished deal with the number finished so far and the deals in all. */
+  onDeal?: (finished: number, total: number) => void;
 }
 
 /** The moves with the best advanced scores, best first, equal scores in legal-move order. */
@@ -153,7 +153,7 @@ export function championSearch(
       if (value >= best - searchWeights.nearBestMargin) nearBest[index]++;
     });
     finished++;
-    budget.onDeal?.(finished);
+    budget.onDeal?.(finished, deals.length);
   }
 
   const rows = candidates.map((move, index): ChampionRow => {
@@ -182,6 +182,39 @@ export function championDepth(
   });
 }
 
+/** What the champion's search decided, with what it cost. */
+export interface ChampionChoice {
+  move: Move;
+  depth: number;
+  /** Deals sampled for the search. */
+  deals: number;
+  search: ChampionSearchResult;
+}
+
+/**
+ * The champion's search stage alone, for a seat with more than one legal move and no shortcut:
+ * the candidates, the deals that follow the inference and their search. Without a finished deal
+ * the advanced level's own best move stands.
+ */
+export function championChoice(
+  state: GameState,
+  seat: Seat,
+  moves: readonly Move[],
+  tracker: CardTracker | null,
+  inference: HandInference | null,
+  profile: SearchProfile,
+  budget: ChampionBudget,
+  rng: Rng,
+): ChampionChoice {
+  const candidates = championCandidates(state, seat, moves, inference);
+  const depth = championDepth(state, profile);
+  const knowledge = tracker ?? inference?.tracker ?? null;
+  const wanted = Math.max(1, profile.sampleCount);
+  const deals = sampleConstrainedDeals(state, seat, knowledge, inference, wanted, rng);
+  const search = championSearch(deals, seat, candidates, depth, knowledge, budget);
+  return { move: search.best ?? candidates[0], depth, deals: deals.length, search };
+}
+
 /**
  * The champion level: the master's shortcuts, then the advanced level's best few moves searched
  * with the master's alpha-beta on deals of the unseen cards that respect what the inference
@@ -198,37 +231,45 @@ export async function championPolicy(
   rng: Rng,
   inference: HandInference | null,
 ): Promise<Move | null> {
-  const cardsRemaining = cardsInHands(state);
   const report = levelReporter(callback, 'champion', startTime, timing, profile.timeBudgetMs);
-  const quiet = { timedOut: false, aspirationExpansions: 0 };
-
   const moves = legalMoves(state, seat);
   if (moves.length === 0) return null;
-  const rootMoveCount = moves.length;
   const quick = answerWithoutSearch(state, seat, moves, inference, report);
   if (quick) return quick;
-  const candidates = championCandidates(state, seat, moves, inference);
 
   await timing.yieldToHost();
-  const depth = championDepth(state, profile);
-  const planned = Math.max(1, profile.sampleCount);
-  const searched = { cardsRemaining, sampleCount: planned, maxDepth: depth, rootMoveCount };
-  report(0, 0, { ...searched, completedDepth: 0, ...quiet });
-  const knowledge = tracker ?? inference?.tracker ?? null;
-  const deals = sampleConstrainedDeals(state, seat, knowledge, inference, planned, rng);
-  const result = championSearch(deals, seat, candidates, depth, knowledge, {
-    timing,
-    startTime,
-    timeBudgetMs: profile.timeBudgetMs,
-    onDeal: (finished) =>
-      report(finished / deals.length, finished, { ...searched, completedDepth: 0, ...quiet }),
-  });
-  report(1, result.dealsFinished, {
-    ...searched,
-    completedDepth: depth,
-    timedOut: result.stoppedBy === 'time',
+  const searched = {
+    cardsRemaining: cardsInHands(state),
+    sampleCount: Math.max(1, profile.sampleCount),
+    maxDepth: championDepth(state, profile),
+    rootMoveCount: moves.length,
     aspirationExpansions: 0,
+  };
+  report(0, 0, { ...searched, completedDepth: 0, timedOut: false });
+  const choice = championChoice(
+    state,
+    seat,
+    moves,
+    tracker,
+    inference,
+    profile,
+    {
+      timing,
+      startTime,
+      timeBudgetMs: profile.timeBudgetMs,
+      onDeal: (finished, total) =>
+        report(finished / total, finished, {
+          ...searched,
+          completedDepth: 0,
+          timedOut: false,
+        }),
+    },
+    rng,
+  );
+  report(1, choice.search.dealsFinished, {
+    ...searched,
+    completedDepth: searched.maxDepth,
+    timedOut: choice.search.stoppedBy === 'time',
   });
-  // Without a finished deal the advanced level's own best move stands.
-  return result.best ?? candidates[0];
+  return choice.move;
 }
