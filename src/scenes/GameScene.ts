@@ -18,6 +18,7 @@ import {
 } from './preferences.ts';
 import type { GameStartData } from './sceneData.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
+import { CapturePiles } from './table/CapturePiles.ts';
 import { type CardSprite, CardSprites } from './table/CardSprites.ts';
 import { CardEffects } from './table/cardFilters.ts';
 import { masterDiagnostics } from './table/diagnostics.ts';
@@ -29,6 +30,13 @@ import { type PauseHost, PausePanel } from './table/PausePanel.ts';
 import { TABLE_DEPTHS } from './table/palette.ts';
 import { PauseGate } from './table/pauseGate.ts';
 import { RoundSummary } from './table/RoundSummary.ts';
+import {
+  emptyRoundMemory,
+  type RoundMemory,
+  type RoundSweep,
+  rememberMove,
+  roundSweep,
+} from './table/roundMemory.ts';
 import { ScoreBar } from './table/ScoreBar.ts';
 import { SelectionView } from './table/SelectionView.ts';
 import { StatusLine, type StatusOptions } from './table/StatusLine.ts';
@@ -37,6 +45,7 @@ import {
   buildMoveOutcomeStatus,
   getAiMoveErrorStatus,
   getTurnStatus,
+  sweepStatus,
 } from './table/statusTexts.ts';
 import { ThinkBar } from './table/ThinkBar.ts';
 import { type TableReadout, tableTestHooks } from './table/tableTestHooks.ts';
@@ -83,6 +92,12 @@ export class GameScene extends Phaser.Scene {
   announcer!: TableAnnouncer;
   keyboard!: TableKeyboard;
   pause!: PausePanel;
+  piles!: CapturePiles;
+  /** Each team's last capture this round, and who took last: what the piles show again. */
+  memory: RoundMemory = emptyRoundMemory();
+  /** The cards the round's last move left to the last taker, until the summary has named them. */
+  private sweep: RoundSweep | null = null;
+  private summaryOpen = false;
 
   /** The start data of this match, handed again to the next one by the match-end button. */
   private startData: GameSceneData = {};
@@ -127,6 +142,9 @@ export class GameScene extends Phaser.Scene {
     this.startData = { ...data };
     this.aiThinking = false;
     this.leaving = false;
+    this.memory = emptyRoundMemory();
+    this.sweep = null;
+    this.summaryOpen = false;
     // The clock's pause outlives a restart of the screen; a new match starts running.
     this.gate.clear();
     this.time.paused = false;
@@ -161,6 +179,7 @@ export class GameScene extends Phaser.Scene {
     this.thinkBar.buildThinkBar();
     this.nameplates.buildPlayerLabels();
     this.effects.drawVignette(W, H);
+    this.piles.build();
     this.pause.buildButton();
     // The table's keys open the panel; once it is open, Escape closes it (or its question).
     this.stopListeningForKeys = onGameKey(
@@ -220,6 +239,12 @@ export class GameScene extends Phaser.Scene {
       openPause: () => {
         this.pause.cancel(false);
       },
+    });
+    this.piles = new CapturePiles(this, this.sprites, {
+      canShow: () => !this.summaryOpen && !this.isPaused(),
+      memory: () => this.memory,
+      state: () => this.state,
+      timing: () => this.timing,
     });
     const screen: Rect = { x: 0, y: 0, width: W, height: H };
     this.pause = new PausePanel(this, this.pauseHost(), screen);
@@ -347,6 +372,7 @@ export class GameScene extends Phaser.Scene {
 
   /** Deals the current state on screen; play begins once the last card has landed. */
   dealAnimation(): void {
+    this.piles.refresh(this.state);
     this.sprites.dealAnimation(this.state, () => {
       this.updateScoreBar();
       this.announcer.roundDealt(this.state);
@@ -434,6 +460,8 @@ export class GameScene extends Phaser.Scene {
 
   private showMove(played: PlayedMove): void {
     const { seat, card, captured, state } = played;
+    this.memory = rememberMove(this.memory, played);
+    if (played.roundOver) this.sweep = roundSweep(this.memory, played);
     this.audio?.playSfx(played.settebello ? 'settebello' : captured ? 'capture' : 'card_play');
     this.flights.animate(played, {
       onScopa: (done) => this.celebrateScopa(seat, done),
@@ -455,6 +483,7 @@ export class GameScene extends Phaser.Scene {
 
   afterMove(seat: Seat, card: Card, captured: readonly Card[] | null, next: GameState): void {
     this.updateScoreBar();
+    this.piles.refresh(next, next.roundOver ? this.sweep : null);
     this.relayoutTable();
     if (!next.roundOver) this.relayoutHand(0);
     // Not said aloud: the move is said in words once it has been shown.
@@ -463,9 +492,33 @@ export class GameScene extends Phaser.Scene {
       skippable: seat !== 0,
       onExpire: () => {
         if (!this.isScreenActive()) return;
-        if (next.roundOver) this.showRoundEnd();
+        if (next.roundOver) this.sweepTable();
         else this.nextTurn();
       },
+    });
+  }
+
+  /**
+   * The round is over: the cards the last card left on the table fly to the last taker's pile
+   * while the status line says so, and the summary follows.
+   */
+  private sweepTable(): void {
+    const sweep = this.sweep;
+    if (!sweep) {
+      this.showRoundEnd();
+      return;
+    }
+    const text = sweepStatus(this.state, sweep);
+    this.setStatus(text);
+    this.piles.sweep(sweep, () => {
+      if (!this.isScreenActive()) return;
+      this.setStatus(text, {
+        durationMs: this.timing.sweepStatusMs,
+        skippable: true,
+        onExpire: () => {
+          if (this.isScreenActive()) this.showRoundEnd();
+        },
+      });
     });
   }
 
@@ -483,7 +536,7 @@ export class GameScene extends Phaser.Scene {
 
   /** Whether an object under a press is a control that keeps the press to itself. */
   private ownsPress(object: Phaser.GameObjects.GameObject): boolean {
-    return this.pause.owns(object);
+    return this.pause.owns(object) || this.piles.owns(object);
   }
 
   waitForDelay(ms: number): Promise<void> {
@@ -494,6 +547,9 @@ export class GameScene extends Phaser.Scene {
   }
 
   startNewRound(): void {
+    this.memory = emptyRoundMemory();
+    this.sweep = null;
+    this.piles.hideShown();
     this.sprites.destroyAll();
     this.selection.forgetSprites();
     this.session.startNextRound();
@@ -559,7 +615,10 @@ export class GameScene extends Phaser.Scene {
 
   showRoundEnd(): void {
     this.announcer.roundOver(this.state);
-    this.summary.showRoundEnd(this.state, (over) => {
+    this.piles.hideShown();
+    this.summaryOpen = true;
+    this.summary.showRoundEnd(this.state, this.sweep, (over) => {
+      this.summaryOpen = false;
       if (over) this.showGameOver();
       else this.startNewRound();
     });

@@ -68,7 +68,8 @@ export class ScoreBar {
         textStyle(TABLE_TEXT_LOOKS.roundCaption, TABLE_PALETTE.goldText),
       )
       .setOrigin(0.5)
-      .setDepth(TABLE_DEPTHS.scoreText);
+      .setDepth(TABLE_DEPTHS.scoreText)
+      .setName('round-caption');
 
     const huds: [Partial<ScoreHud>, Partial<ScoreHud>] = [{}, {}];
     for (const column of columns) {
@@ -88,7 +89,8 @@ export class ScoreBar {
         huds[team][column.key] = add
           .text(x, valueY, '0', textStyle(look, teamTextColor(team)))
           .setOrigin(0.5)
-          .setDepth(TABLE_DEPTHS.scoreText);
+          .setDepth(TABLE_DEPTHS.scoreText)
+          .setName(`score-${column.key}-${team === 0 ? 'a' : 'b'}`);
       }
     }
     this.hudA = huds[0] as ScoreHud;
