@@ -372,6 +372,7 @@ export class GameScene extends Phaser.Scene {
 
   /** Deals the current state on screen; play begins once the last card has landed. */
   dealAnimation(): void {
+    this.nameplates.markDealer(this.state.dealer);
     this.piles.refresh(this.state);
     this.sprites.dealAnimation(this.state, () => {
       this.updateScoreBar();

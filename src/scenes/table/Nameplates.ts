@@ -1,8 +1,8 @@
 import type Phaser from 'phaser';
 import { SEATS, type Seat, teamOf } from '../../rules/index.ts';
-import { SCORE_LAYOUT } from './layout.ts';
-import { TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS } from './palette.ts';
-import { NAMEPLATE_TEXTS } from './scoreBarValues.ts';
+import { DEALER_MARK, dealerMarkCenter, SCORE_LAYOUT } from './layout.ts';
+import { CONTROL_TEXT_LOOKS, TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS } from './palette.ts';
+import { DEALER_MARK_TEXT, NAMEPLATE_TEXTS } from './scoreBarValues.ts';
 import { PULSE_SCALES, TABLE_EASES, TABLE_TIMING } from './timing.ts';
 import { textStyle } from './widgets.ts';
 
@@ -10,6 +10,8 @@ import { textStyle } from './widgets.ts';
 export class Nameplates {
   playerLabels = new Map<Seat, Phaser.GameObjects.Container>();
   activeHighlightRect: Phaser.GameObjects.Graphics | null = null;
+  /** The small "M" (mazziere) beside the dealer's nameplate; it moves on with the deal. */
+  dealerMark: Phaser.GameObjects.Container | null = null;
 
   constructor(private readonly scene: Phaser.Scene) {}
 
@@ -35,7 +37,8 @@ export class Nameplates {
       .fillRoundedRect(-w / 2, -h / 2, w, h, radius)
       .lineStyle(1, plateBorder, TABLE_PALETTE.nameplateBorderAlpha)
       .strokeRoundedRect(-w / 2, -h / 2, w, h, radius);
-    return add.container(x, y, [plate, label]).setDepth(TABLE_DEPTHS.nameplate);
+    // The size is the plate's, for the dealer mark to stand beside it.
+    return add.container(x, y, [plate, label]).setSize(w, h).setDepth(TABLE_DEPTHS.nameplate);
   }
 
   buildPlayerLabels(): void {
@@ -54,6 +57,39 @@ export class Nameplates {
         ),
       );
     }
+  }
+
+  /** Puts the dealer mark beside the seat's nameplate, on the side facing the table. */
+  markDealer(seat: Seat): void {
+    const plate = this.playerLabels.get(seat);
+    if (!plate) return;
+    this.dealerMark ??= this.buildDealerMark();
+    const at = dealerMarkCenter(seat, { x: plate.x, y: plate.y }, plate.width);
+    this.dealerMark.setPosition(at.x, at.y);
+  }
+
+  private buildDealerMark(): Phaser.GameObjects.Container {
+    const add = this.scene.add;
+    const disc = add
+      .graphics()
+      .fillStyle(TABLE_PALETTE.dealerMark.fill, 1)
+      .fillCircle(0, 0, DEALER_MARK.radius)
+      .lineStyle(1, 0x000000, 0.6)
+      .strokeCircle(0, 0, DEALER_MARK.radius);
+    const letter = add
+      .text(
+        0,
+        0,
+        DEALER_MARK_TEXT,
+        textStyle(CONTROL_TEXT_LOOKS.dealerMark, TABLE_PALETTE.dealerMark.text),
+      )
+      .setOrigin(0.5);
+    const size = 2 * DEALER_MARK.radius;
+    return add
+      .container(0, 0, [disc, letter])
+      .setSize(size, size)
+      .setDepth(TABLE_DEPTHS.nameplate)
+      .setName('dealer-mark');
   }
 
   /** Lights the seat's nameplate and its edge strip, dimming the other three. */

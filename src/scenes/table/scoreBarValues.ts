@@ -53,3 +53,6 @@ export const NAMEPLATE_TEXTS: BySeat<string> = [
 export function roundCaption(state: GameState): string {
   return `Mano ${state.roundNumber || 1}`;
 }
+
+/** The letter of the dealer mark: M for "mazziere", the one who deals. */
+export const DEALER_MARK_TEXT = 'M';
