@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { AUDIO_PREFERENCES_KEY, TABLE_SPEED_KEY } from '../src/scenes/preferences.ts';
 import { launchBrowser } from './browser.ts';
-import { countNamed, pressObject, textOf, waitForScene } from './game.ts';
+import { countNamed, keepScreenshot, pressObject, textOf, waitForScene } from './game.ts';
 import { onTable, pressTable, snapshot, startMatch, WEST_LEADS, waitForTable } from './table.ts';
 
 async function chosenSpeed(page: Page): Promise<string> {
@@ -36,6 +36,7 @@ describe('the pace of the table and the controls of a match', () => {
 
     await pressObject(page, 'SettingsScene', 'speed-rapid');
     expect(await chosenSpeed(page)).toBe('rapid');
+    await keepScreenshot(page, 'settings-speed');
     await pressObject(page, 'SettingsScene', 'speed-fast');
     expect(await page.evaluate((key) => localStorage.getItem(key), TABLE_SPEED_KEY)).toBe('fast');
 
@@ -90,6 +91,7 @@ describe('the pace of the table and the controls of a match', () => {
 
     await pressObject(page, 'GameScene', 'pause-music');
     expect(await textOf(page, 'GameScene', 'pause-music-state')).toBe('Disattivato');
+    await keepScreenshot(page, 'table-pause');
     expect(await page.evaluate((key) => localStorage.getItem(key), AUDIO_PREFERENCES_KEY)).toBe(
       '{"musicEnabled":false,"effectsEnabled":true}',
     );
@@ -121,6 +123,7 @@ describe('the pace of the table and the controls of a match', () => {
     await pressObject(page, 'GameScene', 'pause-button');
     await pressObject(page, 'GameScene', 'pause-leave');
     expect(await textOf(page, 'GameScene', 'leave-dialog-title')).toBe('Lasciare la partita?');
+    await keepScreenshot(page, 'table-leave-question');
     await pressObject(page, 'GameScene', 'leave-dialog-cancel');
     expect(await countNamed(page, 'GameScene', 'leave-dialog-panel')).toBe(0);
     expect((await snapshot(page)).paused).toBe(true);
