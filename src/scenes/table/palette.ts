@@ -23,7 +23,9 @@ export function captureOptionColors(i: number): CaptureOptionColors {
 
 /** Colours of the table's controls, texts and overlays. */
 export const TABLE_PALETTE = {
-  teamText: ['#aaffaa', '#ffaaaa'] as const,
+  // Team A light and team B dark, so that the lightness alone tells them apart (at least 3:1)
+  // for players who cannot tell green from red.
+  teamText: ['#d4ffd4', '#bd6f6c'] as const,
   gold: 0xffd700,
   goldText: '#ffd700',
   lightGold: 0xffec6e,
@@ -34,10 +36,10 @@ export const TABLE_PALETTE = {
   scoreBarLineAlpha: 0.7,
   statusPanel: { color: 0x000000, alpha: 0.55 },
   thinkTrack: { color: 0x000000, alpha: 0.4 },
-  thinkFill: [0x44ff88, 0xff5555] as const,
+  thinkFill: [0x44ff88, 0xb4505a] as const,
   thinkFillAlpha: 0.85,
   thinkTip: { color: 0xffffff, alpha: 0.6 },
-  strip: [0x00ff44, 0xff4444] as const,
+  strip: [0x00ff44, 0xb04848] as const,
   stripAlpha: 0.9,
   selectedCard: 0xffff88,
   singleCapture: { fill: 0x00ff88, fillAlpha: 0.2, border: 0x00ff88, borderAlpha: 0.9 },
@@ -47,8 +49,8 @@ export const TABLE_PALETTE = {
   optionButtonBorderAlpha: 0.8,
   dropZone: { color: 0xffff00, fillAlpha: 0.05, borderAlpha: 0.4 },
   nameplates: [
-    { text: '#dfffe5', fill: 0x0b2410, border: 0x4aa86a },
-    { text: '#ffe0e0', fill: 0x260d0d, border: 0xb36a6a },
+    { text: '#dfffe5', fill: 0x0b2410, border: 0x88e8a4 },
+    { text: '#ffe0e0', fill: 0x260d0d, border: 0xa04848 },
   ] as const,
   nameplateFillAlpha: 0.92,
   nameplateBorderAlpha: 0.7,
