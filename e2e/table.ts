@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Difficulty } from '../src/ai/index.ts';
 import { type Card, findCaptures, type GameState, isLastCardOfRound } from '../src/rules/index.ts';
+import { SAVED_MATCH_KEY } from '../src/saves/index.ts';
 import { MATCH_END_TEXTS } from '../src/scenes/table/endTexts.ts';
 import {
   captureButtonCenter,
@@ -78,6 +79,25 @@ async function touchScreen(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.maxTouchPoints > 0);
 }
 
+/**
+ * Forgets a match an earlier test left saved on this page, so the menu's level buttons start a
+ * match at once instead of asking first; the menu is drawn again without it.
+ */
+export async function forgetSavedMatch(page: Page): Promise<void> {
+  const had = await page.evaluate((key) => {
+    try {
+      const saved = localStorage.getItem(key) !== null;
+      localStorage.removeItem(key);
+      return saved;
+    } catch {
+      return false; // a page whose storage refuses has nothing saved
+    }
+  }, SAVED_MATCH_KEY);
+  if (!had) return;
+  await page.evaluate(() => window.__quindora?.game.scene.getScene('MenuScene').scene.restart());
+  await waitForScene(page, 'MenuScene');
+}
+
 /** Opens the game and starts a match from the menu, by a press on the level's button. */
 export async function startMatch(
   page: Page,
@@ -86,6 +106,7 @@ export async function startMatch(
 ): Promise<void> {
   await page.goto(baseUrl);
   await waitForScene(page, 'MenuScene');
+  await forgetSavedMatch(page);
   await onTable(page, (api, rate) => api.setClockRate(rate), options.clockRate);
   for (const deal of options.deals ?? []) {
     await onTable(page, (api, d) => api.queueDeal(d), deal);

@@ -2,12 +2,19 @@ import Phaser from 'phaser';
 import type { AiProgress, CardTracker, Difficulty, HandInference } from '../ai/index.ts';
 import { AIWorkerClient } from '../ai/service/index.ts';
 import { createSceneAudio, type ProceduralAudio } from '../audio/index.ts';
-import { MatchSession, type PlayedMove } from '../match/index.ts';
+import {
+  MatchSession,
+  type MatchSnapshot,
+  type PlayedMove,
+  SnapshotError,
+} from '../match/index.ts';
 import type { Card, GameState, Move, Seat } from '../rules/index.ts';
+import { clearSavedMatch, MatchKeeper } from '../saves/index.ts';
 import { onGameKey } from './access/keyboardInput.ts';
 import { TableAnnouncer } from './access/TableAnnouncer.ts';
 import { TableKeyboard } from './access/TableKeyboard.ts';
 import { type CelebrationHost, ParticleTableEffects } from './effects/index.ts';
+import { onPageHidden } from './pageHide.ts';
 import {
   type AudioPreferences,
   defaultAudioPreferences,
@@ -99,8 +106,12 @@ export class GameScene extends Phaser.Scene {
   private sweep: RoundSweep | null = null;
   private summaryOpen = false;
 
+  /** Saves the match on the device after each move and counts it in the statistics. */
+  keeper: MatchKeeper | null = null;
+
   /** The start data of this match, handed again to the next one by the match-end button. */
   private startData: GameSceneData = {};
+  private stopWatchingPage: (() => void) | null = null;
   /** True from `create` until the screen shuts down. */
   private screenActive = false;
   private readonly shutdownHandler = () => this.handleSceneShutdown();
@@ -139,7 +150,9 @@ export class GameScene extends Phaser.Scene {
   // ---------------------------------------------------------------- start of a match
 
   create(data: GameSceneData = {}): void {
-    this.startData = { ...data };
+    // The next match, from the match-end button, is a new one at the same level.
+    const { resume, ...startData } = data;
+    this.startData = startData;
     this.aiThinking = false;
     this.leaving = false;
     this.memory = emptyRoundMemory();
@@ -193,12 +206,49 @@ export class GameScene extends Phaser.Scene {
     this.input.once(Phaser.Input.Events.POINTER_DOWN, () => this.audio?.startMusic());
     this.input.on(Phaser.Input.Events.POINTER_DOWN, this.onTablePress, this);
 
-    this.session = new MatchSession({
-      difficulty: this.difficulty,
-      dealRound: import.meta.env.MODE === 'e2e' ? () => tableTestHooks.takeDeal() : undefined,
-    });
+    const dealRound = import.meta.env.MODE === 'e2e' ? () => tableTestHooks.takeDeal() : undefined;
+    const resumed = resume ? this.resumeSession(resume, dealRound) : null;
+    this.session = resumed ?? new MatchSession({ difficulty: this.difficulty, dealRound });
+    this.difficulty = this.session.difficulty;
+    this.keeper = new MatchKeeper(this.session);
+    this.stopWatchingPage = onPageHidden(() => this.keeper?.flush());
     if (import.meta.env.MODE === 'e2e') tableTestHooks.attach(this, this.session);
-    this.dealAnimation();
+    if (resumed) this.showResumedRound();
+    else this.dealAnimation();
+  }
+
+  /** The saved match to go on with, or null (and the save forgotten) when it cannot be rebuilt. */
+  private resumeSession(
+    snapshot: MatchSnapshot,
+    dealRound: (() => GameState | null) | undefined,
+  ): MatchSession | null {
+    try {
+      return MatchSession.fromSnapshot(snapshot, { dealRound });
+    } catch (error) {
+      if (!(error instanceof SnapshotError)) throw error;
+      clearSavedMatch();
+      return null;
+    }
+  }
+
+  /**
+   * A resumed match stands as it was left: every card settled where the last move put it, the
+   * seat to move asked again, or the summary of a finished round opened again.
+   */
+  private showResumedRound(): void {
+    this.sprites.layOut(this.state);
+    this.updateScoreBar();
+    this.announcer.roundDealt(this.state);
+    this.keyboard.syncHand();
+    this.nextTurn();
+  }
+
+  /**
+   * The player leaves the match before its end (the pause panel's way back to the menu): it
+   * counts as lost and its save goes. Leaving the screen otherwise keeps the save for the menu.
+   */
+  giveUpMatch(): void {
+    this.keeper?.giveUp();
   }
 
   override update(): void {
@@ -302,11 +352,6 @@ export class GameScene extends Phaser.Scene {
     if (this.leaving) return;
     this.giveUpMatch();
     this.goToMenu();
-  }
-
-  /** Where a match left before its end is given up (counted as lost, its save forgotten). */
-  private giveUpMatch(): void {
-    // Nothing of an unfinished match is kept on the device yet, so there is nothing to undo.
   }
 
   /** Leaves the table for the menu, as the menu's own screens do: the camera fades out first. */
@@ -572,6 +617,10 @@ export class GameScene extends Phaser.Scene {
     this.aiThinking = false;
     this.selection?.abandon();
     this.announcer?.leave();
+    this.stopWatchingPage?.();
+    this.stopWatchingPage = null;
+    this.keeper?.dispose();
+    this.keeper = null;
     this.screenActive = false;
     if (this.thinkBar?.built) this.thinkBar.hideThinkBar();
   }

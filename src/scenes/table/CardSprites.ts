@@ -118,6 +118,41 @@ export class CardSprites {
     });
   }
 
+  /**
+   * Lays a round out at once, as it stands in `state`: the hands and the table in their slots
+   * and the captured cards already gone, as a resumed match is shown.
+   */
+  layOut(state: GameState): void {
+    const { handAngleBySeat } = TABLE_LAYOUT;
+    for (const seat of SEATS) {
+      const hand = state.players[seat].hand;
+      sortHandForDisplay(hand);
+      const slots = getHandPositions(seat, hand.length);
+      hand.forEach((card, i) => {
+        const sprite =
+          seat === 0
+            ? this.scene.add.image(slots[i].x, slots[i].y, CARD_IMAGES.atlasKey, card.id)
+            : this.scene.add.image(slots[i].x, slots[i].y, CARD_IMAGES.backKey);
+        sprite
+          .setScale(cardScaleFor(seat))
+          .setDepth(TABLE_DEPTHS.handCard)
+          .setAngle(handAngleBySeat[seat]);
+        this.cardEffects.addShadow(sprite, CARD_EFFECTS.handShadow);
+        this.cardImages.set(card.id, sprite);
+      });
+    }
+    this.layDealtTable(state.table);
+    for (const player of state.players) {
+      for (const card of player.pile) {
+        const sprite = this.scene.add
+          .image(0, 0, CARD_IMAGES.atlasKey, card.id)
+          .setScale(TABLE_LAYOUT.otherCardScale)
+          .setVisible(false);
+        this.cardImages.set(card.id, sprite);
+      }
+    }
+  }
+
   private layDealtTable(table: readonly Card[]): void {
     const slots = getTablePositions(table.length);
     table.forEach((card, i) => {
