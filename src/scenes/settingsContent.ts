@@ -23,7 +23,7 @@ export const SETTINGS_ROWS: readonly SettingsRow[] = [
 /** The pace row: the table's speed, chosen among three. */
 export const SPEED_ROW = {
   label: 'Velocità del tavolo',
-  description: 'Accorcia le attese del computer, le animazioni e la distribuzione.',
+  description: 'Accorcia attese, animazioni e distribuzione.',
 } as const;
 
 export const SETTINGS_TEXTS = {
