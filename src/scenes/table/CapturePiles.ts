@@ -57,8 +57,8 @@ export class CapturePiles {
         .setVisible(false);
       const count = add
         .text(
-          at.x,
-          at.y + PILE_LAYOUT.countOffsetY,
+          at.x + (team === 0 ? PILE_LAYOUT.countInset : -PILE_LAYOUT.countInset),
+          at.y,
           '',
           textStyle(CONTROL_TEXT_LOOKS.lastCaptureCaption, teamTextColor(team)),
         )

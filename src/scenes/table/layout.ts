@@ -164,7 +164,7 @@ export const PILE_LAYOUT = {
   scale: 0.1, // a card back a little smaller than a computer seat's card
   angle: [-6, 6] as const, // by team, leaning towards the table
   zone: { width: 72, height: 80 }, // the pressable area around the pile, clear of the side hands' last cards
-  countOffsetY: 30, // the count of cards, under the pile's centre
+  countInset: 36, // the count of cards, beside the pile on the table's side
   shownRow: { y: H - 130, pitch: 56, inset: 50 }, // the last capture, a row of face-up cards
   captionY: H - 190,
 } as const;
