@@ -1,10 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { END_LAYOUT, type Rect, rectContains, rectsOverlap } from '../src/scenes/table/layout.ts';
 import type { ScriptedDeal } from '../src/scenes/table/tableTestHooks.ts';
-import { launchBrowser } from './browser.ts';
 import { countNamed, keepScreenshot, pressObject, textOf, worldBounds } from './game.ts';
+import { describeOnRenderers } from './renderers.ts';
 import {
+  onTable,
   pressCard,
   roundSummaryOpen,
   snapshot,
@@ -25,16 +26,14 @@ const SHORT_ROUND: ScriptedDeal = {
 
 const box = (page: Page, name: string): Promise<Rect> => worldBounds(page, 'GameScene', name);
 
-describe('what happened at the table', () => {
-  let browser: Browser;
+describeOnRenderers('what happened at the table', ({ browser, renderer }) => {
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser({ canvasOnly: false });
-    page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    page = await browser().newPage({ viewport: { width: 1280, height: 720 } });
   });
   afterAll(async () => {
-    await browser?.close();
+    await page?.close();
   });
 
   test("a pile shows its team's last capture, and the round's end sweeps the table to the last taker", async () => {
@@ -56,17 +55,21 @@ describe('what happened at the table', () => {
       expect(rectsOverlap(caption, await box(page, total)), total).toBe(false);
     }
 
+    // A slow clock keeps the capture up while the test reads it.
+    await onTable(page, (api) => api.setClockRate(0.25), null);
     await pressObject(page, 'GameScene', 'pile-1');
     expect(await textOf(page, 'GameScene', 'last-capture-caption')).toBe(
       'Ultima presa di AI Ovest',
     );
     expect(await countNamed(page, 'GameScene', 'last-capture-coppe_2')).toBe(1);
     expect(await countNamed(page, 'GameScene', 'last-capture-spade_2')).toBe(1);
-    await keepScreenshot(page, 'table-last-capture');
+    await page.waitForTimeout(1000); // the capture fades in
+    await keepScreenshot(page, `table-last-capture-${renderer}`);
     await pressObject(page, 'GameScene', 'pile-0');
     expect(await textOf(page, 'GameScene', 'last-capture-caption')).toBe('Nessuna presa finora.');
     expect(await countNamed(page, 'GameScene', 'last-capture-coppe_2')).toBe(0);
     expect((await snapshot(page)).status).toBe('Tocca a te.');
+    await onTable(page, (api) => api.setClockRate(4), null);
 
     await pressCard(page, 'coppe_10');
     await pressCard(page, 'coppe_10');
@@ -89,7 +92,7 @@ describe('what happened at the table', () => {
     const button = await box(page, 'summary-button');
     expect(rectContains(panel, button)).toBe(true);
     expect(rectContains(button, await box(page, 'summary-button-label'))).toBe(true);
-    await keepScreenshot(page, 'table-summary-sweep');
+    await keepScreenshot(page, `table-summary-sweep-${renderer}`);
     const last = await box(page, 'summary-line-10');
     expect(last.y + last.height).toBeLessThanOrEqual(button.y);
   });
