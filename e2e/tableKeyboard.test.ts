@@ -11,6 +11,7 @@ import {
 } from '../src/scenes/access/announcements.ts';
 import { SCREEN_READER_IDS } from '../src/scenes/access/screenReaderView.ts';
 import { cardLabel } from '../src/scenes/table/labels.ts';
+import { PAUSE_TEXTS } from '../src/scenes/table/pauseTexts.ts';
 import type { TableSnapshot } from '../src/scenes/table/tableTestHooks.ts';
 import { launchBrowser } from './browser.ts';
 import { keepScreenshot, waitForScene } from './game.ts';
@@ -74,7 +75,7 @@ describe('a round played by keyboard alone', () => {
   });
 
   // Every key waits for what the live log says in answer, so the round takes a while.
-  test('from the menu to the second deal, with every move said in the live log', {
+  test('from the menu to the second deal and back, with every move said in the live log', {
     timeout: 300_000,
   }, async () => {
     const problems: string[] = [];
@@ -160,6 +161,21 @@ describe('a round played by keyboard alone', () => {
       .poll(async () => (await heard(page)).includes('Mano 2: Tu distribuisci.'))
       .toBe(true);
     expect(await focusedElement(page)).toBe('canvas');
+
+    // Back to the menu: the pause button follows South's cards in the order, and its panel's
+    // "Torna al menu" asks first.
+    await focusControl(page, PAUSE_TEXTS.button);
+    expect(await pressAndHear(page, 'Enter')).toEqual([PAUSE_TEXTS.resume]);
+    await focusControl(page, PAUSE_TEXTS.leave, 'ArrowDown');
+    expect(await pressAndHear(page, 'Enter')).toEqual([
+      `${PAUSE_TEXTS.confirmTitle} ${PAUSE_TEXTS.confirmBody}`,
+      PAUSE_TEXTS.confirmStay,
+    ]);
+    await focusControl(page, PAUSE_TEXTS.confirmLeave);
+    await page.keyboard.press('Enter');
+    await waitForScene(page, 'MenuScene');
+    expect(await focusedElement(page)).toBe('canvas');
+    expect(await page.locator(`#${SCREEN_READER_IDS.hand}`).textContent()).toBe('');
     expect(problems).toEqual([]);
   });
 });

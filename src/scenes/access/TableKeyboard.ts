@@ -46,7 +46,7 @@ export class TableKeyboard {
     this.focus.setInterceptor((action) => this.intercept(action));
   }
 
-  /** Makes South's cards, in hand order, the focus order of the table. */
+  /** Puts South's cards, in hand order, at the head of the table's focus order. */
   syncHand(): void {
     const hand = this.host.state().players[0].hand;
     const entries: FocusEntry[] = [];
@@ -59,7 +59,7 @@ export class TableKeyboard {
         activate: () => this.pressCard(card),
       });
     });
-    this.focus.replaceScreenEntries(entries);
+    this.focus.replaceLeadingRun(entries);
   }
 
   /** South's turn begins: the hand is current, and a keyboard player hears the focused card. */

@@ -43,6 +43,8 @@ export class KeyboardFocus {
   /** The screen's own controls first; each panel opened over them adds a group on top. */
   private groups: FocusGroup[] = [{ entries: [], index: null, cancel: null }];
   private ring: Phaser.GameObjects.Graphics | null = null;
+  /** How many controls at the head of the screen's order came from `replaceLeadingRun`. */
+  private leadingRun = 0;
   private visible = false;
   /** Gives the screen a first look at each key; returning true means the screen used it. */
   private interceptor: ((action: KeyAction, event: KeyboardEvent) => boolean) | null = null;
@@ -62,16 +64,21 @@ export class KeyboardFocus {
   }
 
   /**
-   * Puts new controls in place of the screen's own (a hand after a move), keeping the focus at
-   * the same place in the order, or on the last control when the order got shorter.
+   * Puts a new run of controls in place of the last run given (a hand after a move), at the head
+   * of the screen's order and ahead of its other controls. The focus stays at the same place in
+   * the run, or on the run's last control when it got shorter; on another control it stays there.
    */
-  replaceScreenEntries(entries: readonly FocusEntry[]): void {
+  replaceLeadingRun(entries: readonly FocusEntry[]): void {
     const base = this.groups[0];
+    const oldLength = this.leadingRun;
+    const focused = base.index;
     for (const entry of entries)
       entry.target.once(Phaser.GameObjects.Events.DESTROY, () => this.remove(entry.target));
-    base.entries = [...entries];
-    if (base.index !== null)
-      base.index = entries.length === 0 ? null : Math.min(base.index, entries.length - 1);
+    base.entries = [...entries, ...base.entries.slice(oldLength)];
+    this.leadingRun = entries.length;
+    if (focused === null) return;
+    if (focused >= oldLength) base.index = focused - oldLength + entries.length;
+    else base.index = entries.length === 0 ? null : Math.min(focused, entries.length - 1);
   }
 
   /** Says the focused control again, or focuses the first, if the keyboard is in use. */
@@ -109,6 +116,7 @@ export class KeyboardFocus {
       const at = group.entries.findIndex((entry) => entry.target === target);
       if (at < 0) continue;
       group.entries.splice(at, 1);
+      if (group === this.groups[0] && at < this.leadingRun) this.leadingRun -= 1;
       if (group.index !== null && at < group.index) group.index -= 1;
       else if (at === group.index) group.index = null;
     }
@@ -215,6 +223,7 @@ export class KeyboardFocus {
     this.scene.input.off(Phaser.Input.Events.POINTER_DOWN, this.hide, this);
     this.scene.events.off(Phaser.Scenes.Events.POST_UPDATE, this.draw, this);
     this.groups = [{ entries: [], index: null, cancel: null }];
+    this.leadingRun = 0;
     this.ring = null;
     focusByScene.delete(this.scene);
   }
