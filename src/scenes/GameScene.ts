@@ -238,7 +238,7 @@ export class GameScene extends Phaser.Scene {
   private showResumedRound(): void {
     this.sprites.layOut(this.state);
     this.updateScoreBar();
-    this.announcer.roundDealt(this.state);
+    this.announcer.roundResumed(this.state);
     this.keyboard.syncHand();
     this.nextTurn();
   }

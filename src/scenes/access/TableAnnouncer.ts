@@ -5,6 +5,7 @@ import {
   matchResultAnnouncement,
   playedMoveAnnouncements,
   roundDealtAnnouncement,
+  roundResumedAnnouncement,
   roundSummaryAnnouncement,
   tableDescription,
 } from './announcements.ts';
@@ -24,6 +25,14 @@ export class TableAnnouncer {
     this.describe(state);
     announce(roundDealtAnnouncement(state));
     announce(handDescription(state.players[0].hand));
+  }
+
+  /** A saved match back on the table: where it stands, the hand and the table. */
+  roundResumed(state: GameState): void {
+    this.describe(state);
+    announce(roundResumedAnnouncement(state));
+    announce(handDescription(state.players[0].hand));
+    announce(tableDescription(state.table));
   }
 
   /** South's turn: the table it plays onto. */

@@ -16,6 +16,7 @@ import {
   optionsAnnouncement,
   playedMoveAnnouncements,
   roundDealtAnnouncement,
+  roundResumedAnnouncement,
   roundSummaryAnnouncement,
   tableDescription,
 } from './announcements.ts';
@@ -100,12 +101,13 @@ describe('a played move in words', () => {
 });
 
 describe('what South hears while choosing', () => {
-  test('a dealt round names its number and its dealer', () => {
+  test('a dealt or resumed round names its number, a dealt one its dealer', () => {
     const state = positionFrom({ hands: ['', '', '', ''], dealer: 0 });
     state.roundNumber = 2;
     expect(roundDealtAnnouncement(state)).toBe('Mano 2: Tu distribuisci.');
     state.dealer = 3;
     expect(roundDealtAnnouncement(state)).toBe('Mano 2: AI Est distribuisce.');
+    expect(roundResumedAnnouncement(state)).toBe('Partita ripresa: mano 2.');
   });
 
   test('the hand and the table, and their empty forms', () => {

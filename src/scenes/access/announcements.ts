@@ -105,6 +105,11 @@ export function roundDealtAnnouncement(state: GameState): string {
   return `Mano ${state.roundNumber || 1}: ${verb(state.dealer, 'distribuisce', 'distribuisci')}.`;
 }
 
+/** Said when a saved match comes back to the table, wherever in its round it stood. */
+export function roundResumedAnnouncement(state: GameState): string {
+  return `Partita ripresa: mano ${state.roundNumber || 1}.`;
+}
+
 /** Everything a played move says, in order: the move, the scopa, the last sweep. */
 export function playedMoveAnnouncements(move: AnnouncedMove): string[] {
   const lines = [moveAnnouncement(move)];
