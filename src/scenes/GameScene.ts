@@ -237,6 +237,8 @@ export class GameScene extends Phaser.Scene {
    */
   private showResumedRound(): void {
     this.sprites.layOut(this.state);
+    this.nameplates.markDealer(this.state.dealer);
+    this.piles.refresh(this.state);
     this.updateScoreBar();
     this.announcer.roundResumed(this.state);
     this.keyboard.syncHand();
