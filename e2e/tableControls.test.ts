@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { SAVED_MATCH_KEY, STATISTICS_KEY } from '../src/saves/index.ts';
 import { AUDIO_PREFERENCES_KEY, TABLE_SPEED_KEY } from '../src/scenes/preferences.ts';
 import { launchBrowser } from './browser.ts';
 import { countNamed, keepScreenshot, pressObject, textOf, waitForScene } from './game.ts';
@@ -12,6 +13,11 @@ async function chosenSpeed(page: Page): Promise<string> {
     };
     return scene.speed;
   });
+}
+
+async function lostAtBeginner(page: Page): Promise<number> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), STATISTICS_KEY);
+  return JSON.parse(text ?? '{}').levels?.beginner?.matchesLost ?? 0;
 }
 
 describe('the pace of the table and the controls of a match', () => {
@@ -127,8 +133,12 @@ describe('the pace of the table and the controls of a match', () => {
     await pressObject(page, 'GameScene', 'leave-dialog-cancel');
     expect(await countNamed(page, 'GameScene', 'leave-dialog-panel')).toBe(0);
     expect((await snapshot(page)).paused).toBe(true);
+    const lostBefore = await lostAtBeginner(page);
     await pressObject(page, 'GameScene', 'pause-leave');
     await pressObject(page, 'GameScene', 'leave-dialog-confirm');
     await waitForScene(page, 'MenuScene');
+    // Given up, the match counts as lost at its level and leaves no save to resume.
+    expect(await lostAtBeginner(page)).toBe(lostBefore + 1);
+    expect(await page.evaluate((key) => localStorage.getItem(key), SAVED_MATCH_KEY)).toBeNull();
   });
 });
