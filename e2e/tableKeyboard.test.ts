@@ -7,6 +7,7 @@ import {
   moveAnnouncement,
   optionsAnnouncement,
   roundSummaryAnnouncement,
+  scoreDescription,
   tableDescription,
 } from '../src/scenes/access/announcements.ts';
 import { SCREEN_READER_IDS } from '../src/scenes/access/screenReaderView.ts';
@@ -49,11 +50,12 @@ async function playByKeys(
   return expectSouthPlayed(page, snap.state, card, options[optionIndex] ?? []);
 }
 
-/** The page's hidden hand and table in words say what the table holds now. */
+/** The page's hidden hand, table and score in words say what the table holds now. */
 async function expectBoardInWords(page: Page, snap: TableSnapshot): Promise<void> {
   const text = (id: string) => page.locator(`#${id}`).textContent();
   expect(await text(SCREEN_READER_IDS.hand)).toBe(handDescription(snap.state.players[0].hand));
   expect(await text(SCREEN_READER_IDS.table)).toBe(tableDescription(snap.state.table));
+  expect(await text(SCREEN_READER_IDS.score)).toBe(scoreDescription(snap.state));
 }
 
 /** The moves the live log said, in order. */

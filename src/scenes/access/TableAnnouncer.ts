@@ -7,13 +7,14 @@ import {
   roundDealtAnnouncement,
   roundResumedAnnouncement,
   roundSummaryAnnouncement,
+  scoreDescription,
   tableDescription,
 } from './announcements.ts';
 import { announce, screenReaderView } from './screenReaderView.ts';
 
 /**
  * What the table says to a screen reader: the deals, the moves in words, the summaries and the
- * result, and the hand and the table kept in words beside the canvas.
+ * result, and the hand, the table and the score kept in words beside the canvas.
  */
 export class TableAnnouncer {
   /** A status line, as it is shown. */
@@ -63,6 +64,7 @@ export class TableAnnouncer {
     screenReaderView()?.describeBoard(
       handDescription(state.players[0].hand),
       tableDescription(state.table),
+      scoreDescription(state),
     );
   }
 }

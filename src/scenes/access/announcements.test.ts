@@ -18,6 +18,7 @@ import {
   roundDealtAnnouncement,
   roundResumedAnnouncement,
   roundSummaryAnnouncement,
+  scoreDescription,
   tableDescription,
 } from './announcements.ts';
 
@@ -108,6 +109,19 @@ describe('what South hears while choosing', () => {
     state.dealer = 3;
     expect(roundDealtAnnouncement(state)).toBe('Mano 2: AI Est distribuisce.');
     expect(roundResumedAnnouncement(state)).toBe('Partita ripresa: mano 2.');
+  });
+
+  test('the score bar in words, for both teams', () => {
+    const state = positionFrom({
+      hands: ['', '', '', ''],
+      piles: ['denara_7 coppe_7 bastoni_7 spade_7', 'coppe_1', '', ''],
+    });
+    state.players[0].scope = 1;
+    state.teamScores[1].totalPoints = 4;
+    expect(scoreDescription(state)).toBe(
+      'Punteggio della mano 1. Squadra tua: 4 carte, 1 denaro, settebello sì, primiera 84, ' +
+        '1 scopa, 0 punti. Avversari: 1 carta, 0 denari, settebello no, primiera 0, 0 scope, 4 punti.',
+    );
   });
 
   test('the hand and the table, and their empty forms', () => {

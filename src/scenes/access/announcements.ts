@@ -8,6 +8,7 @@ import {
 } from '../../rules/index.ts';
 import { gameOverTexts, summaryButtonLabel } from '../table/endTexts.ts';
 import { cardLabel } from '../table/labels.ts';
+import { type ScoreTexts, scoreBarTexts } from '../table/scoreBarValues.ts';
 
 /** What an announcement needs of a played move; the match session's record has these fields. */
 export interface AnnouncedMove {
@@ -127,6 +128,28 @@ export function handDescription(hand: readonly Card[]): string {
 export function tableDescription(table: readonly Card[]): string {
   if (table.length === 0) return ANNOUNCEMENT_TEXTS.emptyTable;
   return `${ANNOUNCEMENT_TEXTS.tablePrefix} (${table.length}): ${table.map(cardLabel).join(', ')}.`;
+}
+
+function count(n: string, one: string, many: string): string {
+  return `${n} ${n === '1' ? one : many}`;
+}
+
+/** One team's side of the score bar, said in words rather than by its column headers. */
+function teamScorePhrase(texts: ScoreTexts): string {
+  const primiera = texts.prim === '-' ? '0' : texts.prim;
+  return [
+    count(texts.cards, 'carta', 'carte'),
+    count(texts.denari, 'denaro', 'denari'),
+    `settebello ${texts.sette === '✓' ? 'sì' : 'no'}`,
+    `primiera ${primiera}`,
+    count(texts.scope, 'scopa', 'scope'),
+    count(texts.total, 'punto', 'punti'),
+  ].join(', ');
+}
+
+/** The score bar in words: what each team has taken this round, and its match points. */
+export function scoreDescription(state: GameState): string {
+  return `Punteggio della mano ${state.roundNumber || 1}. Squadra tua: ${teamScorePhrase(scoreBarTexts(state, 0))}. Avversari: ${teamScorePhrase(scoreBarTexts(state, 1))}.`;
 }
 
 /** What a capture option takes, as said aloud. */

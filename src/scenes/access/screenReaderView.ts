@@ -7,6 +7,7 @@ export const SCREEN_READER_IDS = {
   log: 'annunci',
   hand: 'descrizione-mano',
   table: 'descrizione-tavolo',
+  score: 'descrizione-punteggio',
 } as const;
 
 /** How many announcements the log keeps; older ones have long been read. */
@@ -34,6 +35,7 @@ export class ScreenReaderView {
   private readonly log: HTMLElement;
   private readonly hand: HTMLElement;
   private readonly table: HTMLElement;
+  private readonly score: HTMLElement;
 
   constructor(
     private readonly container: HTMLElement,
@@ -45,6 +47,7 @@ export class ScreenReaderView {
     Object.assign(root.style, VISUALLY_HIDDEN);
     this.hand = this.paragraph(root, SCREEN_READER_IDS.hand);
     this.table = this.paragraph(root, SCREEN_READER_IDS.table);
+    this.score = this.paragraph(root, SCREEN_READER_IDS.score);
     this.log = doc.createElement('div');
     this.log.id = SCREEN_READER_IDS.log;
     this.log.setAttribute('role', 'log');
@@ -56,7 +59,8 @@ export class ScreenReaderView {
 
     canvas.setAttribute('role', 'application');
     canvas.setAttribute('aria-label', ANNOUNCEMENT_TEXTS.canvasLabel);
-    canvas.setAttribute('aria-describedby', `${SCREEN_READER_IDS.hand} ${SCREEN_READER_IDS.table}`);
+    const described = [SCREEN_READER_IDS.hand, SCREEN_READER_IDS.table, SCREEN_READER_IDS.score];
+    canvas.setAttribute('aria-describedby', described.join(' '));
     canvas.tabIndex = 0;
     // The game draws its own focus ring; the browser's would frame the whole canvas.
     canvas.style.outline = 'none';
@@ -73,10 +77,11 @@ export class ScreenReaderView {
     while (this.log.childElementCount > LOG_LENGTH) this.log.firstElementChild?.remove();
   }
 
-  /** The hand and the table in words; empty texts when no match is on screen. */
-  describeBoard(hand: string, table: string): void {
+  /** The hand, the table and the score in words; empty texts when no match is on screen. */
+  describeBoard(hand: string, table: string, score = ''): void {
     this.hand.textContent = hand;
     this.table.textContent = table;
+    this.score.textContent = score;
   }
 
   /** What the live log has said, oldest first (for the browser tests and the debugging eye). */
