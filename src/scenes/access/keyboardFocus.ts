@@ -46,6 +46,8 @@ export class KeyboardFocus {
   /** How many controls at the head of the screen's order came from `replaceLeadingRun`. */
   private leadingRun = 0;
   private visible = false;
+  /** The controls whose destruction is already watched: a hand's cards rejoin after every move. */
+  private readonly watched = new WeakSet<FocusTarget>();
   /** Gives the screen a first look at each key; returning true means the screen used it. */
   private interceptor: ((action: KeyAction, event: KeyboardEvent) => boolean) | null = null;
   private readonly stopListening: () => void;
@@ -60,7 +62,14 @@ export class KeyboardFocus {
   /** Adds a control at the end of the order; it leaves the order by itself when destroyed. */
   add(entry: FocusEntry): void {
     this.top().entries.push(entry);
-    entry.target.once(Phaser.GameObjects.Events.DESTROY, () => this.remove(entry.target));
+    this.watch(entry.target);
+  }
+
+  /** A destroyed control leaves the order by itself. */
+  private watch(target: FocusTarget): void {
+    if (this.watched.has(target)) return;
+    this.watched.add(target);
+    target.once(Phaser.GameObjects.Events.DESTROY, () => this.remove(target));
   }
 
   /**
@@ -72,8 +81,7 @@ export class KeyboardFocus {
     const base = this.groups[0];
     const oldLength = this.leadingRun;
     const focused = base.index;
-    for (const entry of entries)
-      entry.target.once(Phaser.GameObjects.Events.DESTROY, () => this.remove(entry.target));
+    for (const entry of entries) this.watch(entry.target);
     base.entries = [...entries, ...base.entries.slice(oldLength)];
     this.leadingRun = entries.length;
     if (focused === null) return;
