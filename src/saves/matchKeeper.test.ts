@@ -67,12 +67,16 @@ describe('keeping a match on the device', () => {
     const session = new MatchSession({ difficulty: 'beginner', rng: seededRng(2) });
     const storage = memoryStorage();
     const queue = taskQueue();
-    new MatchKeeper(session, { storage, defer: queue.defer });
+    let shown = 'before the move';
+    new MatchKeeper(session, { storage, defer: queue.defer, tableView: () => ({ shown }) });
     session.play(advancedMove(session));
+    shown = 'after the move';
     expect(storage.writes).toEqual([]);
     expect(queue.length).toBe(1);
     queue.runAll();
     expect(storage.writes.map(([key]) => key)).toEqual([SAVED_MATCH_KEY]);
+    // The screen's part is read with the save, once the screen has shown the move.
+    expect(loadSavedMatch(storage)?.table).toEqual({ shown: 'after the move' });
   });
 
   test('a match given up counts as lost, keeps its rounds and leaves no save', () => {

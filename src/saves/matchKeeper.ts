@@ -10,6 +10,8 @@ export interface MatchKeeperOptions {
   storage?: KeyValueStorage | null;
   /** Runs a task after the current one; a zero-delay timer by default. */
   defer?: (task: () => void) => void;
+  /** What the screen keeps beside the match, read at each save (see SavedMatch.table). */
+  tableView?: () => unknown;
 }
 
 const deferToNextTask = (task: () => void) => {
@@ -45,6 +47,7 @@ export class MatchKeeper {
   readonly #session: MatchSession;
   readonly #storage: KeyValueStorage | null;
   readonly #defer: (task: () => void) => void;
+  readonly #tableView: () => unknown;
   readonly #unsubscribe: () => void;
   /** Rounds over but not yet counted, each with the team's score of that round. */
   #pendingRounds: { scope: number; settebello: boolean; roundPoints: number }[] = [];
@@ -55,6 +58,7 @@ export class MatchKeeper {
     this.#session = session;
     this.#storage = options.storage === undefined ? defaultStorage() : options.storage;
     this.#defer = options.defer ?? deferToNextTask;
+    this.#tableView = options.tableView ?? (() => null);
     this.#unsubscribe = session.subscribe((event) => this.#onEvent(event));
   }
 
@@ -83,7 +87,7 @@ export class MatchKeeper {
       this.#finish();
       return;
     }
-    storeSavedMatch(this.#session.toSnapshot(), this.#storage);
+    storeSavedMatch(this.#session.toSnapshot(), this.#storage, this.#tableView());
   }
 
   /**

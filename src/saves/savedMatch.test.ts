@@ -30,12 +30,14 @@ function storedText(damage: (record: Stored) => unknown = (record) => record): s
 }
 
 describe('the saved match', () => {
-  test('comes back as it was stored, and a resumed session stands where the match stood', () => {
+  test('comes back as it was stored, with the screen’s part, and a resumed session stands where the match stood', () => {
     const session = sessionAfter(7);
     const storage = memoryStorage();
-    expect(storeSavedMatch(session.toSnapshot(), storage)).toBe(true);
+    const table = { shown: ['coppe_3'] };
+    expect(storeSavedMatch(session.toSnapshot(), storage, table)).toBe(true);
     const saved = loadSavedMatch(storage);
     expect(saved?.match).toEqual(session.toSnapshot());
+    expect(saved?.table).toEqual(table);
     const resumed = MatchSession.fromSnapshot(saved?.match);
     expect(resumed.toSnapshot()).toEqual(session.toSnapshot());
     expect(resumed.legalMoves()).toEqual(session.legalMoves());

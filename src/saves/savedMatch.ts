@@ -3,7 +3,7 @@ import { type MatchSnapshot, parseMatchSnapshot, SnapshotError } from '../match/
 import { evaluateMatch } from '../rules/index.ts';
 import { defaultStorage, type KeyValueStorage } from '../scenes/storage.ts';
 
-/** Storage key of the match in progress; the value is {"format":1,"match":{…snapshot…}}. */
+/** Storage key of the match in progress; the value is {"format":1,"match":{…},"table":{…}}. */
 export const SAVED_MATCH_KEY = 'quindora.saved-match';
 export const SAVED_MATCH_FORMAT = 1;
 
@@ -15,6 +15,11 @@ export const SAVED_MATCH_FORMAT = 1;
 export interface SavedMatch {
   format: typeof SAVED_MATCH_FORMAT;
   match: MatchSnapshot;
+  /**
+   * What the table screen keeps of the round beyond the match (which capture it shows again, what
+   * the last card swept), as JSON-safe data only the screen reads; null when it kept nothing.
+   */
+  table: unknown;
 }
 
 /** Thrown for stored data that is no match this game can go on with. */
@@ -52,7 +57,7 @@ export function parseSavedMatch(value: unknown): SavedMatch {
   if (match.state.roundOver && !evaluateMatch(match.state.teamScores).continueMatch) {
     throw new SavedMatchError('the saved match is over');
   }
-  return { format: SAVED_MATCH_FORMAT, match };
+  return { format: SAVED_MATCH_FORMAT, match, table: record.table ?? null };
 }
 
 export function summarizeSavedMatch(saved: SavedMatch): SavedMatchSummary {
@@ -96,9 +101,10 @@ export function loadSavedMatch(
 export function storeSavedMatch(
   match: MatchSnapshot,
   storage: KeyValueStorage | null = defaultStorage(),
+  table: unknown = null,
 ): boolean {
   if (!storage) return false;
-  const saved: SavedMatch = { format: SAVED_MATCH_FORMAT, match };
+  const saved: SavedMatch = { format: SAVED_MATCH_FORMAT, match, table };
   try {
     storage.setItem(SAVED_MATCH_KEY, JSON.stringify(saved));
     return true;

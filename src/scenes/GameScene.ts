@@ -2,14 +2,9 @@ import Phaser from 'phaser';
 import type { AiProgress, CardTracker, Difficulty, HandInference } from '../ai/index.ts';
 import { AIWorkerClient } from '../ai/service/index.ts';
 import { createSceneAudio, type ProceduralAudio } from '../audio/index.ts';
-import {
-  MatchSession,
-  type MatchSnapshot,
-  type PlayedMove,
-  SnapshotError,
-} from '../match/index.ts';
+import { MatchSession, type PlayedMove, SnapshotError } from '../match/index.ts';
 import type { Card, GameState, Move, Seat } from '../rules/index.ts';
-import { clearSavedMatch, MatchKeeper } from '../saves/index.ts';
+import { clearSavedMatch, MatchKeeper, type SavedMatch } from '../saves/index.ts';
 import { onGameKey } from './access/keyboardInput.ts';
 import { TableAnnouncer } from './access/TableAnnouncer.ts';
 import { TableKeyboard } from './access/TableKeyboard.ts';
@@ -47,6 +42,7 @@ import {
 import { ScoreBar } from './table/ScoreBar.ts';
 import { SelectionView } from './table/SelectionView.ts';
 import { StatusLine, type StatusOptions } from './table/StatusLine.ts';
+import { readSavedRoundView, type SavedRoundView } from './table/savedRoundView.ts';
 import { type TableSpeed, type TableTiming, timingForSpeed } from './table/speed.ts';
 import {
   buildMoveOutcomeStatus,
@@ -210,20 +206,27 @@ export class GameScene extends Phaser.Scene {
     const resumed = resume ? this.resumeSession(resume, dealRound) : null;
     this.session = resumed ?? new MatchSession({ difficulty: this.difficulty, dealRound });
     this.difficulty = this.session.difficulty;
-    this.keeper = new MatchKeeper(this.session);
+    this.keeper = new MatchKeeper(this.session, {
+      tableView: (): SavedRoundView => ({ memory: this.memory, sweep: this.sweep }),
+    });
     this.stopWatchingPage = onPageHidden(() => this.keeper?.flush());
     if (import.meta.env.MODE === 'e2e') tableTestHooks.attach(this, this.session);
     if (resumed) this.showResumedRound();
     else this.dealAnimation();
   }
 
-  /** The saved match to go on with, or null (and the save forgotten) when it cannot be rebuilt. */
+  /**
+   * The saved match to go on with, its round's view restored; null (and the save forgotten) when
+   * it cannot be rebuilt.
+   */
   private resumeSession(
-    snapshot: MatchSnapshot,
+    saved: SavedMatch,
     dealRound: (() => GameState | null) | undefined,
   ): MatchSession | null {
     try {
-      return MatchSession.fromSnapshot(snapshot, { dealRound });
+      const session = MatchSession.fromSnapshot(saved.match, { dealRound });
+      ({ memory: this.memory, sweep: this.sweep } = readSavedRoundView(saved.table));
+      return session;
     } catch (error) {
       if (!(error instanceof SnapshotError)) throw error;
       clearSavedMatch();

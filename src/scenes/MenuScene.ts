@@ -130,7 +130,7 @@ export class MenuScene extends Phaser.Scene {
     this.startTable({
       difficulty: saved.match.difficulty,
       audioPreferences: loadAudioPreferences(),
-      resume: saved.match,
+      resume: saved,
     });
   }
 

@@ -1,5 +1,5 @@
 import type { Difficulty } from '../ai/index.ts';
-import type { MatchSnapshot } from '../match/index.ts';
+import type { SavedMatch } from '../saves/index.ts';
 import type { AudioPreferences } from './preferences.ts';
 
 /** What the menu hands to the table when a match starts. */
@@ -7,7 +7,7 @@ export interface GameStartData {
   difficulty: Difficulty;
   audioPreferences: AudioPreferences;
   /** A saved match to go on with instead of dealing a new one; its level is `difficulty`. */
-  resume?: MatchSnapshot;
+  resume?: SavedMatch;
 }
 
 /** What the settings screen is opened with: where "Torna al menu" leads. */
