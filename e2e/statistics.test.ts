@@ -1,9 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
+import { evaluateMatch } from '../src/rules/index.ts';
 import { emptyStatistics, recordMatch, recordRound, STATISTICS_KEY } from '../src/saves/index.ts';
+import { launchBrowser } from './browser.ts';
 import { keepScreenshot, objectBox, openGame, pressObject, textOf, waitForScene } from './game.ts';
 import { describeOnRenderers } from './renderers.ts';
 import { SHELL_SCREENS } from './screens.ts';
+import {
+  matchEndOpen,
+  playMatchByClicks,
+  pressNewMatch,
+  startMatch,
+  waitForTable,
+} from './table.ts';
 
 /** Two matches at the master level, won then lost, over three rounds. */
 function storedFigures(): string {
@@ -85,4 +94,63 @@ describeOnRenderers('the statistics screen', ({ browser, renderer }) => {
       await context.close();
     });
   });
+});
+
+/** What the player's team did in the matches seen, as the statistics screen should count it. */
+interface Seen {
+  matches: number;
+  won: number;
+  rounds: number;
+  scope: number;
+  settebelli: number;
+  points: number;
+}
+
+/** Plays the running match to its end screen, South by clicks, adding what it did to `seen`. */
+async function playMatch(page: Page, seen: Seen): Promise<void> {
+  const end = await playMatchByClicks(page, (snap) => {
+    const ours = snap.state.teamScores[0];
+    seen.rounds++;
+    seen.scope += ours.scope;
+    seen.settebelli += ours.settebello ? 1 : 0;
+    seen.points += ours.roundPoints;
+  });
+  seen.matches++;
+  if (evaluateMatch(end.state.teamScores).winner === 0) seen.won++;
+}
+
+test('after two whole matches the screen counts what they did', { timeout: 300_000 }, async () => {
+  const browser = await launchBrowser({ canvasOnly: true });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  await startMatch(page, inject('baseUrl'), { difficulty: 'beginner', clockRate: 25 });
+  const seen: Seen = { matches: 0, won: 0, rounds: 0, scope: 0, settebelli: 0, points: 0 };
+  await playMatch(page, seen);
+  await pressNewMatch(page);
+  await waitForTable(page, (s) => !matchEndOpen(s) && s.state.roundNumber === 1, 'the new match');
+  await playMatch(page, seen);
+  await page.goto(inject('baseUrl'));
+  await waitForScene(page, 'MenuScene');
+  // A finished match leaves nothing to resume.
+  expect(await textOf(page, 'MenuScene', 'control-intro')).not.toBeNull();
+  await pressObject(page, 'MenuScene', 'statistics-button');
+  await waitForScene(page, 'StatisticsScene');
+  expect(
+    await Promise.all(
+      ['played', 'won', 'lost', 'rounds', 'scope', 'settebelli', 'average'].map((row) =>
+        figure(page, row, 'beginner'),
+      ),
+    ),
+  ).toEqual([
+    '2',
+    String(seen.won),
+    String(2 - seen.won),
+    String(seen.rounds),
+    String(seen.scope),
+    String(seen.settebelli),
+    (Math.round((seen.points / seen.rounds) * 10) / 10).toFixed(1).replace('.', ','),
+  ]);
+  // Of two matches, the best run of wins is as long as the wins.
+  expect(await figure(page, 'streak', 'beginner')).toBe(String(seen.won));
+  expect(await figure(page, 'played', 'advanced')).toBe('0');
+  await browser.close();
 });

@@ -249,3 +249,30 @@ export async function pressNewMatch(page: Page): Promise<void> {
   const at = rectCenter(END_LAYOUT.gameOverButton);
   await pressTable(page, at.x, at.y);
 }
+
+/**
+ * Plays the running match on screen to its end screen, South by greedy clicks; `atSummary` sees
+ * each round summary before its button is pressed. Hands back the match end as shown.
+ */
+export async function playMatchByClicks(
+  page: Page,
+  atSummary: (snap: TableSnapshot) => void = () => {},
+): Promise<TableSnapshot> {
+  for (;;) {
+    const snap = await waitForTable(
+      page,
+      (s) => southTurn(s) || roundSummaryOpen(s) || matchEndOpen(s),
+      'the next thing to press',
+      90_000,
+    );
+    if (matchEndOpen(snap)) return snap;
+    if (southTurn(snap)) {
+      const { card, optionIndex } = greedySouthMove(snap.state);
+      await playSouthByClicks(page, snap, card, optionIndex);
+      continue;
+    }
+    atSummary(snap);
+    await pressSummaryButton(page);
+    await waitForTable(page, (s) => !roundSummaryOpen(s), 'the summary to close');
+  }
+}

@@ -4,14 +4,10 @@ import { gameOverTexts } from '../src/scenes/table/endTexts.ts';
 import { droneVoices, musicGains, readAudioGraph, recordAudio } from './audioGraph.ts';
 import { collectConsoleProblems, launchBrowser } from './browser.ts';
 import {
-  greedySouthMove,
   matchEndOpen,
-  playSouthByClicks,
+  playMatchByClicks,
   pressNewMatch,
-  pressSummaryButton,
-  roundSummaryOpen,
   snapshot,
-  southTurn,
   startMatch,
   waitForTable,
 } from './table.ts';
@@ -34,24 +30,11 @@ afterAll(async () => {
 /** Plays the match on screen to its end, South by clicks; the display objects at each summary. */
 async function playMatch(): Promise<number[]> {
   const objectsAtSummary: number[] = [];
-  for (;;) {
-    const snap = await waitForTable(
-      page,
-      (s) => southTurn(s) || roundSummaryOpen(s) || matchEndOpen(s),
-      'the next thing to press',
-      90_000,
-    );
-    if (matchEndOpen(snap)) return objectsAtSummary;
-    if (southTurn(snap)) {
-      const { card, optionIndex } = greedySouthMove(snap.state);
-      await playSouthByClicks(page, snap, card, optionIndex);
-      continue;
-    }
+  await playMatchByClicks(page, (snap) => {
     expect(snap.state.roundNumber).toBe(objectsAtSummary.length + 1);
     objectsAtSummary.push(snap.displayObjects);
-    await pressSummaryButton(page);
-    await waitForTable(page, (s) => !roundSummaryOpen(s), 'the summary to close');
-  }
+  });
+  return objectsAtSummary;
 }
 
 test('whole matches to their end screen, each followed by a new match at the same level', {
