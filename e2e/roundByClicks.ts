@@ -133,7 +133,8 @@ function roundTests(canvasOnly: boolean) {
       expect([...needs]).toEqual([]);
 
       const summary = snap.overlayTexts.filter((t) => t.depth === 32).map((t) => t.text);
-      expect(summary.slice(0, 10)).toEqual(roundSummaryLines(snap.state).map((l) => l.text));
+      const lines = roundSummaryLines(snap.state).map((l) => l.text);
+      expect(summary.slice(0, lines.length)).toEqual(lines);
       const [A, B] = snap.state.teamScores;
       expect(A.cards + B.cards).toBe(40);
       expect(summary[2]).toContain(`+${A.roundPoints} pt`);

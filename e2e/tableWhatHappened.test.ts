@@ -85,7 +85,7 @@ describeOnRenderers('what happened at the table', ({ browser, renderer }) => {
     }
     expect(await textOf(page, 'GameScene', 'pile-count-1')).toBe('6');
     expect(await textOf(page, 'GameScene', 'summary-line-10')).toBe(
-      'Rimaste   4 carte  →  AI Ovest',
+      'Ultima presa e carte rimaste  →  avversari',
     );
     // The summary's button and its label sit inside the panel, under the last line.
     const panel = END_LAYOUT.summaryPanel;

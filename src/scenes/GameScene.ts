@@ -672,7 +672,7 @@ export class GameScene extends Phaser.Scene {
     this.announcer.roundOver(this.state);
     this.piles.hideShown();
     this.summaryOpen = true;
-    this.summary.showRoundEnd(this.state, this.sweep, (over) => {
+    this.summary.showRoundEnd(this.state, (over) => {
       this.summaryOpen = false;
       if (over) this.showGameOver();
       else this.startNewRound();

@@ -4,7 +4,6 @@ import { keyboardFocusOf } from '../access/keyboardFocus.ts';
 import { isMatchOver, roundSummaryLines, summaryButtonLabel } from './endTexts.ts';
 import { END_LAYOUT, summaryLineY, TABLE_LAYOUT } from './layout.ts';
 import { TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS } from './palette.ts';
-import type { RoundSweep } from './roundMemory.ts';
 import { addGoldButton, drawPanel, textStyle } from './widgets.ts';
 
 /**
@@ -14,15 +13,8 @@ import { addGoldButton, drawPanel, textStyle } from './widgets.ts';
 export class RoundSummary {
   constructor(private readonly scene: Phaser.Scene) {}
 
-  /**
-   * Opens the summary of the scored state, naming who took the cards the last card left; `onClose`
-   * runs once, with whether the match is over.
-   */
-  showRoundEnd(
-    state: GameState,
-    sweep: RoundSweep | null,
-    onClose: (matchOver: boolean) => void,
-  ): void {
+  /** Opens the summary of the scored state; `onClose` runs once, with whether the match is over. */
+  showRoundEnd(state: GameState, onClose: (matchOver: boolean) => void): void {
     const scene = this.scene;
     const { width: W, height: H } = TABLE_LAYOUT;
     const overlay = scene.add
@@ -37,7 +29,7 @@ export class RoundSummary {
       TABLE_DEPTHS.summaryPanel,
     );
     const body: Phaser.GameObjects.Text[] = [];
-    roundSummaryLines(state, sweep).forEach((line, i) => {
+    roundSummaryLines(state).forEach((line, i) => {
       const look = line.title ? TABLE_TEXT_LOOKS.summaryTitle : TABLE_TEXT_LOOKS.summaryLine;
       const text = scene.add
         .text(W / 2, summaryLineY(i), line.text, textStyle(look, line.color))

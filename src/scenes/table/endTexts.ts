@@ -1,7 +1,6 @@
 import { breakdownForState, evaluateMatch, type GameState, type Team } from '../../rules/index.ts';
 import { outcomeLabel } from './labels.ts';
 import { TABLE_PALETTE, teamTextColor } from './palette.ts';
-import type { RoundSweep } from './roundMemory.ts';
 
 /** One line of the round summary: its text, its colour and whether it is the title. */
 export interface SummaryLine {
@@ -13,13 +12,11 @@ export interface SummaryLine {
 const pad = (label: string, width: number): string => label.padEnd(width, ' ');
 
 /**
- * The lines of the round summary, padded so that they line up in a monospace font: ten, and an
- * eleventh naming who took the cards left on the table when the last card left some.
+ * The lines of the round summary, padded so that they line up in a monospace font, the last
+ * naming the team that took last, and with it the cards the last card left on the table. It is
+ * read from the state alone, so a summary opened again for a resumed match says the same.
  */
-export function roundSummaryLines(
-  state: GameState,
-  sweep: RoundSweep | null = null,
-): SummaryLine[] {
+export function roundSummaryLines(state: GameState): SummaryLine[] {
   const b = breakdownForState(state);
   const [A, B] = state.teamScores;
   const round = state.roundNumber || 1;
@@ -53,14 +50,15 @@ export function roundSummaryLines(
       '#aaddff',
     ),
     line(`${pad('Scope', 10)}A=${b.scopeTeam0}  B=${b.scopeTeam1}`, '#ccffcc'),
-    ...(sweep ? [line(sweepSummaryText(state, sweep), teamTextColor(sweep.team))] : []),
+    ...(state.lastCapturTeam === null
+      ? []
+      : [line(lastTakerText(state.lastCapturTeam), teamTextColor(state.lastCapturTeam))]),
   ];
 }
 
-/** "Rimaste    3 carte  →  Compagno": the cards the last card left, and who took them. */
-function sweepSummaryText(state: GameState, sweep: RoundSweep): string {
-  const n = sweep.cards.length;
-  return `${pad('Rimaste', 10)}${n} ${n === 1 ? 'carta' : 'carte'}  →  ${state.players[sweep.seat].name}`;
+/** "Ultima presa e carte rimaste  →  avversari": who took last, and so took what was left. */
+function lastTakerText(team: Team): string {
+  return `Ultima presa e carte rimaste  →  ${team === 0 ? 'squadra tua' : 'avversari'}`;
 }
 
 export function isMatchOver(state: GameState): boolean {

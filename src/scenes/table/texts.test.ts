@@ -138,22 +138,20 @@ describe('round summary', () => {
       'Settebello  →  squadra tua',
       `Primiera  A=${A.primiera}  B=${B.primiera}   (pari)`,
       'Scope     A=0  B=0',
+      'Ultima presa e carte rimaste  →  squadra tua',
     ]);
     expect(A.primiera).toBe(0);
     expect(lines[2].indexOf('+')).toBe(lines[3].indexOf('+'));
     expect(summaryButtonLabel(state)).toBe('Prossima Mano');
   });
 
-  test('a last card that leaves cards on the table adds a line naming who took them', () => {
+  test('the last line names the team that took last, which took what was left; none before any capture', () => {
     const state = finishedRound();
-    const sweep = { seat: 2, team: 0, cards: parseCards('coppe_1 spade_5 bastoni_2') } as const;
-    const lines = roundSummaryLines(state, sweep);
-    expect(lines).toHaveLength(11);
-    expect(lines[10].text).toBe('Rimaste   3 carte  →  Compagno');
-    expect(lines[10].text.indexOf('3')).toBe(lines[9].text.indexOf('A'));
-    const one = { seat: 3, team: 1, cards: parseCards('coppe_1') } as const;
-    expect(roundSummaryLines(state, one)[10].text).toBe('Rimaste   1 carta  →  AI Est');
-    expect(roundSummaryLines(state, null)).toHaveLength(10);
+    state.lastCapturTeam = 1;
+    const lines = roundSummaryLines(state);
+    expect(lines[10].text).toBe('Ultima presa e carte rimaste  →  avversari');
+    state.lastCapturTeam = null;
+    expect(roundSummaryLines(state)).toHaveLength(10);
   });
 
   test.each([
