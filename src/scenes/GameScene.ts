@@ -514,6 +514,9 @@ export class GameScene extends Phaser.Scene {
     this.memory = rememberMove(this.memory, played);
     if (played.roundOver) this.sweep = roundSweep(this.memory, played);
     this.audio?.playSfx(played.settebello ? 'settebello' : captured ? 'capture' : 'card_play');
+    if (seat !== 0) this.sprites.takeFromHiddenHand(seat, card);
+    const sprite = this.sprites.get(card);
+    const leftFrom = sprite ? { x: sprite.x, y: sprite.y } : null;
     this.flights.animate(played, {
       onScopa: (done) => this.celebrateScopa(seat, done),
       done: () => {
@@ -522,7 +525,7 @@ export class GameScene extends Phaser.Scene {
         this.keyboard.syncHand();
       },
     });
-    if (import.meta.env.MODE === 'e2e') tableTestHooks.moveShown();
+    if (import.meta.env.MODE === 'e2e') tableTestHooks.moveShown(leftFrom);
   }
 
   private celebrateScopa(seat: Seat, done: () => void): void {

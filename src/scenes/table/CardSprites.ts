@@ -8,6 +8,7 @@ import {
 } from '../../rules/index.ts';
 import { CARD_IMAGES } from '../BootScene.ts';
 import { CARD_EFFECTS, type CardEffects } from './cardFilters.ts';
+import { playFromHiddenOrder } from './hiddenHands.ts';
 import {
   cardScaleFor,
   getHandPositions,
@@ -28,6 +29,11 @@ export type CardSprite = Phaser.GameObjects.Image;
  */
 export class CardSprites {
   cardImages = new Map<string, CardSprite>();
+  /**
+   * The card ids of each computer seat's face-down hand, slot by slot. The display keeps its own
+   * order, apart from the state's, so that the slot a card leaves from says nothing of its rank.
+   */
+  private readonly hiddenOrder = new Map<Seat, string[]>();
 
   constructor(
     private readonly scene: Phaser.Scene,
@@ -49,6 +55,45 @@ export class CardSprites {
       const sprite = this.cardImages.get(card.id);
       if (sprite) this.slideTo(sprite, slots[i]);
     });
+  }
+
+  /** Where a card of a hand rests: South's in hand order, a computer seat's in the display's. */
+  handSlot(state: GameState, seat: Seat, card: Card): Point | null {
+    const order = seat === 0 ? state.players[0].hand.map((c) => c.id) : this.hiddenOrder.get(seat);
+    const i = order?.indexOf(card.id) ?? -1;
+    return order && i >= 0 ? getHandPositions(seat, order.length)[i] : null;
+  }
+
+  /**
+   * A computer seat plays `card` from its face-down hand: the card leaves from the slot that
+   * every card of a hand that size leaves from, and the others close up behind it.
+   */
+  takeFromHiddenHand(seat: Seat, card: Card): void {
+    const order = this.hiddenOrder.get(seat);
+    const played = order && playFromHiddenOrder(order, card.id);
+    if (!order || !played) return;
+    const slots = getHandPositions(seat, order.length);
+    const moved = this.cardImages.get(order[played.leftFrom]);
+    this.cardImages.get(card.id)?.setPosition(slots[played.leftFrom].x, slots[played.leftFrom].y);
+    moved?.setPosition(slots[played.swappedWith].x, slots[played.swappedWith].y);
+    this.hiddenOrder.set(seat, played.order);
+    const closed = getHandPositions(seat, played.order.length);
+    played.order.forEach((id, i) => {
+      const sprite = this.cardImages.get(id);
+      if (sprite) this.slideTo(sprite, closed[i]);
+    });
+  }
+
+  /** The computer seats' face-down orders start as the state's hands stand. */
+  private rememberHiddenHands(state: GameState): void {
+    this.hiddenOrder.clear();
+    for (const seat of SEATS) {
+      if (seat !== 0)
+        this.hiddenOrder.set(
+          seat,
+          state.players[seat].hand.map((c) => c.id),
+        );
+    }
   }
 
   relayoutTable(state: GameState): void {
@@ -85,6 +130,7 @@ export class CardSprites {
         entries.push({ card, seat, slot: slots[i] });
       });
     }
+    this.rememberHiddenHands(state);
     const { dealOrigin, handAngleBySeat } = TABLE_LAYOUT;
     const { add, tweens } = this.scene;
     let landed = 0;
@@ -141,6 +187,7 @@ export class CardSprites {
         this.cardImages.set(card.id, sprite);
       });
     }
+    this.rememberHiddenHands(state);
     this.layDealtTable(state.table);
     for (const player of state.players) {
       for (const card of player.pile) {
@@ -172,5 +219,6 @@ export class CardSprites {
       sprite.destroy();
     }
     this.cardImages.clear();
+    this.hiddenOrder.clear();
   }
 }

@@ -12,6 +12,8 @@ export interface MoveRecord {
   capture: string[];
   tableBefore: string[];
   marks: [number, number];
+  /** Where the played card stood as it turned to leave the hand. */
+  leftFrom: { x: number; y: number } | null;
 }
 
 /** One scopa celebration: when it began and ended, and what the status line showed meanwhile. */
@@ -61,13 +63,16 @@ export class PlayLog {
       capture: (played.captured ?? []).map((c) => c.id),
       tableBefore: played.tableBefore.map((c) => c.id),
       marks: [mark, mark],
+      leftFrom: null,
     });
   }
 
-  /** The screen has started showing the last move: its sound and its flight. */
-  moveShown(): void {
+  /** The screen has started showing the last move, its sound and its flight, from `leftFrom`. */
+  moveShown(leftFrom: { x: number; y: number } | null): void {
     const last = this.moves[this.moves.length - 1];
-    if (last) last.marks[1] = this.marker();
+    if (!last) return;
+    last.marks[1] = this.marker();
+    last.leftFrom = leftFrom;
   }
 
   /** Records a celebration; the completion handed back notes its end around the original one. */

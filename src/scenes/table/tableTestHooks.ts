@@ -204,8 +204,8 @@ export const tableTestHooks = {
     unsubscribe = match.subscribe((event) => log.onEvent(event));
   },
   /** The screen has started showing the move just played. */
-  moveShown(): void {
-    log.moveShown();
+  moveShown(leftFrom: { x: number; y: number } | null): void {
+    log.moveShown(leftFrom);
   },
   /** A scopa celebration begins; the completion handed back records its end. */
   scopaStarted(seat: Seat, completion: () => void): () => void {
