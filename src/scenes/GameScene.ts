@@ -101,6 +101,8 @@ export class GameScene extends Phaser.Scene {
   /** The cards the round's last move left to the last taker, until the summary has named them. */
   private sweep: RoundSweep | null = null;
   private summaryOpen = false;
+  /** The match-end screen covers the table. */
+  private matchEndShown = false;
 
   /** Saves the match on the device after each move and counts it in the statistics. */
   keeper: MatchKeeper | null = null;
@@ -154,6 +156,7 @@ export class GameScene extends Phaser.Scene {
     this.memory = emptyRoundMemory();
     this.sweep = null;
     this.summaryOpen = false;
+    this.matchEndShown = false;
     // The clock's pause outlives a restart of the screen; a new match starts running.
     this.gate.clear();
     this.time.paused = false;
@@ -242,6 +245,7 @@ export class GameScene extends Phaser.Scene {
     this.sprites.layOut(this.state);
     this.nameplates.markDealer(this.state.dealer);
     this.piles.refresh(this.state);
+    this.selection.armCards(this.state);
     this.updateScoreBar();
     this.announcer.roundResumed(this.state);
     this.keyboard.syncHand();
@@ -279,7 +283,17 @@ export class GameScene extends Phaser.Scene {
       this.timing,
     );
     this.selection = new SelectionView(this, this.sprites, this.cardEffects, center, {
+      state: () => this.state,
+      canPress: () => this.isHumanTurnOpen() && !this.aiThinking,
+      canSignRefusal: () =>
+        this.isScreenActive() &&
+        !this.isPaused() &&
+        !this.summaryOpen &&
+        !this.matchEndShown &&
+        !this.status.holding,
       setStatus: (text) => this.setStatus(text),
+      clearStatus: () => this.status.setStatus(''),
+      resetStatus: () => this.status.setStatus(getTurnStatus(this.state, 0)),
       confirmMove: (card, capture) => this.confirmMove(card, capture),
     });
     this.summary = new RoundSummary(this);
@@ -425,6 +439,7 @@ export class GameScene extends Phaser.Scene {
     this.nameplates.markDealer(this.state.dealer);
     this.piles.refresh(this.state);
     this.sprites.dealAnimation(this.state, () => {
+      this.selection.armCards(this.state);
       this.updateScoreBar();
       this.announcer.roundDealt(this.state);
       this.keyboard.syncHand();
@@ -540,6 +555,7 @@ export class GameScene extends Phaser.Scene {
     this.piles.refresh(next, next.roundOver ? this.sweep : null);
     this.relayoutTable();
     if (!next.roundOver) this.relayoutHand(0);
+    this.selection.armCards(next);
     // Not said aloud: the move is said in words once it has been shown.
     this.status.setStatus(buildMoveOutcomeStatus(next, seat, card, captured), {
       durationMs: this.timing.moveStatusMs,
@@ -647,21 +663,13 @@ export class GameScene extends Phaser.Scene {
 
   enableHumanInteraction(): void {
     const { hand } = this.state.players[0];
-    this.selection.enableHumanInteraction(hand, this.state.table, (card, sprite) =>
-      this.onCardClick(card, sprite),
-    );
+    this.selection.enableHumanInteraction(hand, this.state.table);
     this.announcer.southToPlay(this.state);
     this.keyboard.turnStarted();
   }
 
   disableHumanInteraction(): void {
     this.selection.disableHumanInteraction(this.state.players[0].hand);
-  }
-
-  /** A press on a card of South's hand; the sprite is found again by the card. */
-  onCardClick(card: Card, _sprite: CardSprite): void {
-    if (this.aiThinking) return;
-    this.selection.press({ type: 'hand-card', card });
   }
 
   confirmMove(card: Card, capture: readonly Card[]): void {
@@ -683,6 +691,7 @@ export class GameScene extends Phaser.Scene {
   }
 
   showGameOver(): void {
+    this.matchEndShown = true;
     this.audio?.stopMusic();
     this.pause.setButtonVisible(false);
     this.effects.spawnMatchEndFountain(W / 2, H / 2, TABLE_DEPTHS.fountain);

@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
-import type { Card } from '../../rules/index.ts';
+import type { Card, GameState } from '../../rules/index.ts';
 import type { CardSprite, CardSprites } from './CardSprites.ts';
+import { type OptionFrame, optionFrames } from './captureFrames.ts';
 import { CARD_EFFECTS, type CardEffects } from './cardFilters.ts';
 import { CONTROL_LAYOUT, captureButtonCenter, type Point, TABLE_LAYOUT } from './layout.ts';
 import { captureOptionColors, TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS } from './palette.ts';
@@ -14,22 +15,43 @@ import {
   type SelectionState,
   selectedCardOf,
 } from './selection.ts';
-import { captureButtonLabel, getSingleCapturePrompt, SELECTION_PROMPTS } from './statusTexts.ts';
+import {
+  captureButtonLabel,
+  getNoCapturePrompt,
+  getSingleCapturePrompt,
+  type PressInput,
+  SELECTION_PROMPTS,
+} from './statusTexts.ts';
 import { TABLE_EASES, TABLE_TIMING } from './timing.ts';
 import { textStyle } from './widgets.ts';
 
-/** What the selection needs of the screen: the status line, and the move once it is confirmed. */
+/** What the selection needs of the screen. */
 export interface SelectionHost {
+  /** The match as it stands: which cards are South's, which lie on the table. */
+  state(): GameState;
+  /** Whether South may press now: its turn is open and no computer seat is thinking. */
+  canPress(): boolean;
+  /**
+   * Whether a refused press should be answered with a sign: not while a panel covers the table
+   * or while a press is ending a computer move's hold.
+   */
+  canSignRefusal(): boolean;
   setStatus(text: string): void;
+  /** Empties the status line, not said aloud: a confirmed move's prompt must not outlive it. */
+  clearStatus(): void;
+  /** Shows South's turn status again, not said aloud, when a selection is dropped. */
+  resetStatus(): void;
   confirmMove(card: Card, capture: readonly Card[]): void;
 }
 
 const POINTER = Phaser.Input.Events;
+const HAND_CURSOR = 'pointer';
 
 /**
  * South's selection on screen: the pointer presses on South's cards, the table cards, the
- * capture buttons and the drop zone go to the selection machine, and this draws what it says,
- * the glow (or the tint) on the selected card and the highlights of its ways to take.
+ * capture buttons and the drop zone go to the selection machine, and this draws what it says:
+ * the raised card, its glow (or tint), the frames and buttons of its ways to take, and a shake
+ * of a card whose press was refused.
  */
 export class SelectionView {
   selection: SelectionState = CLOSED_SELECTION;
@@ -38,6 +60,14 @@ export class SelectionView {
   selectedGlowTween: Phaser.Tweens.Tween | null = null;
   tableHighlights: Phaser.GameObjects.GameObject[] = [];
   captureListenerImgs: CardSprite[] = [];
+  /** The mouse clicks, a finger taps: the prompts name the press the player makes. */
+  input: PressInput = prefersTouch() ? 'touch' : 'mouse';
+  /** The hand card under the mouse, which rises while nothing is selected. */
+  private hovered: Card | null = null;
+  /** The sprites given their press (and, in South's hand, hover) actions this round. */
+  private readonly armed = new Set<CardSprite>();
+  /** The hand cards on their way up or down, with where they are going. */
+  private readonly lifts = new Map<CardSprite, { tween: Phaser.Tweens.Tween; y: number }>();
 
   constructor(
     private readonly scene: Phaser.Scene,
@@ -55,62 +85,153 @@ export class SelectionView {
     return this.selection.phase !== 'closed';
   }
 
-  /** South's turn: its cards become pressable, with the hover lift; nothing is selected yet. */
-  enableHumanInteraction(
-    hand: readonly Card[],
-    table: readonly Card[],
-    onPress: (card: Card, sprite: CardSprite) => void,
-  ): void {
-    this.selection = openSelection(table);
-    const lift = TABLE_LAYOUT.hoverLift;
-    for (const card of hand) {
-      const sprite = this.sprites.get(card);
-      if (!sprite) continue;
-      sprite.setInteractive({ useHandCursor: true });
-      sprite.on(POINTER.GAMEOBJECT_POINTER_OVER, () => {
-        if (this.selectedCard?.id !== card.id) sprite.y -= lift;
-      });
-      sprite.on(POINTER.GAMEOBJECT_POINTER_OUT, () => {
-        if (this.selectedCard?.id !== card.id) sprite.y += lift;
-      });
-      sprite.on(POINTER.GAMEOBJECT_POINTER_DOWN, () => onPress(card, sprite));
-    }
+  /**
+   * Makes South's cards and the table cards answer presses, whoever's turn it is: outside South's
+   * turn a press on them is refused with a shake. Cards already armed keep their actions.
+   */
+  armCards(state: GameState): void {
+    for (const card of state.players[0].hand) this.arm(card, true);
+    for (const card of state.table) this.arm(card, false);
   }
 
-  /** South's cards become inert again and any selection ends. */
+  private arm(card: Card, inHand: boolean): void {
+    const sprite = this.sprites.get(card);
+    if (!sprite || this.armed.has(sprite)) return;
+    this.armed.add(sprite);
+    sprite.setInteractive();
+    sprite.on(POINTER.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) =>
+      this.pressCard(card, pointer),
+    );
+    if (!inHand) return;
+    sprite.on(POINTER.GAMEOBJECT_POINTER_OVER, () => this.hover(card));
+    sprite.on(POINTER.GAMEOBJECT_POINTER_OUT, () => {
+      if (this.hovered?.id === card.id) this.hover(null);
+    });
+  }
+
+  private hover(card: Card | null): void {
+    this.hovered = card;
+    if (this.isOpen) this.updateLift();
+  }
+
+  /** A press on a card sprite: South's card or a table card, as the match stands now. */
+  private pressCard(card: Card, pointer: Phaser.Input.Pointer): void {
+    const state = this.host.state();
+    const inHand = state.players[0].hand.some((c) => c.id === card.id);
+    if (!inHand && !state.table.some((c) => c.id === card.id)) return;
+    this.input = pointer.wasTouch ? 'touch' : 'mouse';
+    if (!this.host.canPress()) {
+      this.refuse(card);
+      return;
+    }
+    this.press(inHand ? { type: 'hand-card', card } : { type: 'table-card', card });
+  }
+
+  /** South's turn: its cards show the hand pointer; nothing is selected yet. */
+  enableHumanInteraction(hand: readonly Card[], table: readonly Card[]): void {
+    this.selection = openSelection(table);
+    for (const card of hand) this.setHandCursor(this.sprites.get(card), true);
+    this.updateLift();
+  }
+
+  /** South's cards lose the hand pointer and any selection ends; the raised card stays up. */
   disableHumanInteraction(hand: readonly Card[]): void {
     this.selection = CLOSED_SELECTION;
-    for (const card of hand) {
-      const sprite = this.sprites.get(card);
-      if (!sprite) continue;
-      sprite.off(POINTER.GAMEOBJECT_POINTER_OVER);
-      sprite.off(POINTER.GAMEOBJECT_POINTER_OUT);
-      sprite.off(POINTER.GAMEOBJECT_POINTER_DOWN);
-      sprite.disableInteractive();
-    }
+    for (const card of hand) this.setHandCursor(this.sprites.get(card), false);
     this.deselectCard();
+  }
+
+  private setHandCursor(sprite: CardSprite | undefined, on: boolean): void {
+    if (sprite?.input) sprite.input.cursor = on ? HAND_CURSOR : false;
   }
 
   /** Hands one press to the selection machine and carries out what it says. */
   press(press: SelectionPress): void {
     const step = pressSelection(this.selection, press);
     this.selection = step.state;
-    this.carryOut(step.effect);
+    this.carryOut(step.effect, press);
   }
 
-  private carryOut(effect: SelectionEffect): void {
+  private carryOut(effect: SelectionEffect, press: SelectionPress): void {
     switch (effect.type) {
       case 'none':
         return;
+      case 'ignored':
+        if (press.type === 'hand-card' || press.type === 'table-card') this.refuse(press.card);
+        if (press.type === 'table-card' && this.selection.phase === 'waiting') {
+          this.host.setStatus(SELECTION_PROMPTS.handFirst);
+        }
+        return;
       case 'deselect':
         this.deselectCard();
+        this.host.resetStatus();
+        this.updateLift();
         return;
       case 'confirm':
+        this.host.clearStatus();
         this.host.confirmMove(effect.card, effect.capture);
+        return;
+      case 'narrow':
+        this.host.setStatus(SELECTION_PROMPTS.chooseAmong);
+        this.highlightMultipleCaptures(this.optionsOfSelection(), effect.offered);
         return;
       case 'select':
         this.showSelection(effect.card, effect.options, effect.show);
+        this.updateLift();
     }
+  }
+
+  private optionsOfSelection(): readonly (readonly Card[])[] {
+    return this.selection.phase === 'selected' ? this.selection.options : [];
+  }
+
+  /** A short shake of the card: the press was seen, and there is nothing it can do now. */
+  private refuse(card: Card): void {
+    const sprite = this.sprites.get(card);
+    // A card on its way somewhere keeps its own motion.
+    if (!sprite || !this.host.canSignRefusal() || this.scene.tweens.isTweening(sprite)) return;
+    const angle = sprite.angle;
+    this.scene.tweens.add({
+      targets: sprite,
+      angle: angle + TABLE_LAYOUT.refusalShakeDegrees,
+      duration: TABLE_TIMING.refusalShakeMs,
+      ease: TABLE_EASES.pulse,
+      yoyo: true,
+      repeat: 1,
+      onComplete: () => sprite.setAngle(angle),
+    });
+  }
+
+  /**
+   * Raises one card of South's hand at most: the selected card, else the one under the mouse
+   * while South may play; every other card sits in its slot.
+   */
+  private updateLift(): void {
+    const state = this.host.state();
+    const up = this.selectedCard ?? (this.isOpen ? this.hovered : null);
+    const lift = TABLE_LAYOUT.hoverLift;
+    for (const card of state.players[0].hand) {
+      const sprite = this.sprites.get(card);
+      const slot = this.sprites.handSlot(state, 0, card);
+      if (!sprite || !slot) continue;
+      this.liftTo(sprite, slot.y - (up?.id === card.id ? lift : 0));
+    }
+  }
+
+  private liftTo(sprite: CardSprite, y: number): void {
+    const running = this.lifts.get(sprite);
+    if (running?.y === y) return;
+    running?.tween.remove();
+    this.lifts.delete(sprite);
+    if (sprite.y === y) return;
+    const tween = this.scene.tweens.add({
+      targets: sprite,
+      y,
+      duration: TABLE_TIMING.liftMs,
+      ease: TABLE_EASES.slide,
+      onComplete: () => this.lifts.delete(sprite),
+    });
+    this.lifts.set(sprite, { tween, y });
   }
 
   private showSelection(card: Card, options: readonly Card[][], show: SelectionShow): void {
@@ -120,10 +241,10 @@ export class SelectionView {
     this.selectedCardImg = sprite;
     if (sprite) this.markSelection(sprite);
     if (show === 'lay') {
-      this.host.setStatus(SELECTION_PROMPTS.noCapture);
+      this.host.setStatus(getNoCapturePrompt(this.input));
       this.highlightTableForDump();
     } else if (show === 'single') {
-      this.host.setStatus(getSingleCapturePrompt(options[0]));
+      this.host.setStatus(getSingleCapturePrompt(options[0], this.input));
       this.highlightCapture(options[0]);
     } else {
       this.host.setStatus(SELECTION_PROMPTS.chooseCapture);
@@ -157,7 +278,7 @@ export class SelectionView {
     this.selectedCardImg = null;
   }
 
-  /** Ends the selection's marks: glow or tint off, every highlight gone. The status stays. */
+  /** Ends the selection's marks: glow or tint off, every highlight gone. */
   deselectCard(): void {
     this.clearMark();
     this.clearHighlights();
@@ -176,16 +297,22 @@ export class SelectionView {
   highlightCapture(option: readonly Card[]): void {
     this.clearHighlights();
     const colors = TABLE_PALETTE.singleCapture;
-    this.frameOption(option, colors.fill, colors.border);
+    for (const card of option)
+      this.frameCard(card, colors.fill, colors.border, 0, colors.fillAlpha);
   }
 
-  highlightMultipleCaptures(options: readonly (readonly Card[])[]): void {
+  /** The buttons of the offered options (all by default), one above the other, and their frames. */
+  highlightMultipleCaptures(
+    options: readonly (readonly Card[])[],
+    offered: readonly number[] = options.map((_, i) => i),
+  ): void {
     this.clearHighlights();
     const button = CONTROL_LAYOUT.captureButton;
     const add = this.scene.add;
-    options.forEach((option, i) => {
+    offered.forEach((i, row) => {
+      const option = options[i];
       const colors = captureOptionColors(i);
-      const at = captureButtonCenter(i);
+      const at = captureButtonCenter(row);
       const left = at.x - button.width / 2;
       const top = at.y - button.height / 2;
       const plate = add
@@ -210,34 +337,33 @@ export class SelectionView {
         .setOrigin(0.5)
         .setDepth(TABLE_DEPTHS.captureZone);
       this.tableHighlights.push(plate, zone, label);
-      this.frameOption(option, colors.frameFill, colors.border);
     });
+    for (const frame of optionFrames(options, offered)) this.frameOptionCard(frame);
   }
 
-  /** Frames the option's table cards and makes each of them confirm the first option holding it. */
-  private frameOption(option: readonly Card[], fill: number, border: number): void {
+  private frameOptionCard({ card, option, ring, shared }: OptionFrame): void {
+    const colors = captureOptionColors(option);
+    const fillAlpha = shared ? 0 : TABLE_PALETTE.optionFillAlpha;
+    this.frameCard(card, colors.frameFill, colors.border, ring, fillAlpha);
+  }
+
+  /**
+   * Frames a table card, one ring further out for each earlier frame of the same card, and lets
+   * a press on it reach the selection with the hand pointer.
+   */
+  private frameCard(card: Card, fill: number, border: number, ring: number, fillAlpha: number) {
+    const sprite = this.sprites.get(card);
+    if (!sprite) return;
     const frame = CONTROL_LAYOUT.captureFrame;
-    for (const card of option) {
-      const sprite = this.sprites.get(card);
-      if (!sprite) continue;
-      const rect = this.scene.add
-        .rectangle(
-          sprite.x,
-          sprite.y,
-          frame.width,
-          frame.height,
-          fill,
-          TABLE_PALETTE.optionFillAlpha,
-        )
-        .setStrokeStyle(frame.border, border, TABLE_PALETTE.optionBorderAlpha)
-        .setDepth(TABLE_DEPTHS.highlight);
-      this.tableHighlights.push(rect);
-      // Made pressable for good: a card framed once stays pressable, but inert, afterwards.
-      sprite.setInteractive({ useHandCursor: true });
-      if (this.captureListenerImgs.includes(sprite)) continue;
-      sprite.once(POINTER.GAMEOBJECT_POINTER_DOWN, () => this.press({ type: 'table-card', card }));
-      this.captureListenerImgs.push(sprite);
-    }
+    const grow = 2 * ring * frame.ringGap;
+    const rect = this.scene.add
+      .rectangle(sprite.x, sprite.y, frame.width + grow, frame.height + grow, fill, fillAlpha)
+      .setStrokeStyle(frame.border, border, TABLE_PALETTE.optionBorderAlpha)
+      .setDepth(TABLE_DEPTHS.highlight);
+    this.tableHighlights.push(rect);
+    if (this.captureListenerImgs.includes(sprite)) return;
+    this.setHandCursor(sprite, true);
+    this.captureListenerImgs.push(sprite);
   }
 
   highlightTableForDump(): void {
@@ -261,9 +387,9 @@ export class SelectionView {
     this.tableHighlights.push(plate, zone);
   }
 
-  /** Removes every highlight and strips the table cards of their press actions. */
+  /** Removes every highlight; the framed table cards are ordinary table cards again. */
   clearHighlights(): void {
-    for (const sprite of this.captureListenerImgs) sprite.off(POINTER.GAMEOBJECT_POINTER_DOWN);
+    for (const sprite of this.captureListenerImgs) this.setHandCursor(sprite, false);
     this.captureListenerImgs = [];
     for (const object of this.tableHighlights) object.destroy();
     this.tableHighlights = [];
@@ -278,5 +404,13 @@ export class SelectionView {
   forgetSprites(): void {
     this.captureListenerImgs = [];
     this.selectedCardImg = null;
+    this.hovered = null;
+    this.armed.clear();
+    this.lifts.clear();
   }
+}
+
+/** Whether the device's main pointer is a finger, before any press says which it is. */
+function prefersTouch(): boolean {
+  return typeof window !== 'undefined' && window.matchMedia?.('(pointer: coarse)').matches === true;
 }

@@ -50,8 +50,10 @@ export const TABLE_LAYOUT = {
   tableColumns: 7,
   tableColumnGap: 10,
   tableRowGap: 8,
-  /** How far a hand card rises while the pointer is over it. */
+  /** How far a hand card rises while the pointer is over it, or while it is selected. */
   hoverLift: 10,
+  /** How far a card turns each way when a press on it is refused. */
+  refusalShakeDegrees: 4,
 } as const;
 
 /** Where the status line, the thinking bar and the selection controls stand. */
@@ -66,7 +68,8 @@ export const CONTROL_LAYOUT = {
   statusText: { x: W / 2, y: H - CARD_HEIGHT - 36 }, // (640, 577.575)
   thinkBar: { y: SCORE_BAR_HEIGHT, height: 4, tipWidth: 6 },
   captureButton: { width: 360, height: 28, radius: 7, firstY: SCORE_BAR_HEIGHT + 70, pitch: 36 },
-  captureFrame: { width: CARD_WIDTH + 8, height: CARD_HEIGHT + 8, border: 2 },
+  /** A table card's frame; a card in several options gets a ring `ringGap` further out per option. */
+  captureFrame: { width: CARD_WIDTH + 8, height: CARD_HEIGHT + 8, border: 2, ringGap: 4 },
   dropZone: {
     width: W * 0.76 - 4,
     height: H - SCORE_BAR_HEIGHT - 175,

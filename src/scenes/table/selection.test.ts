@@ -26,6 +26,8 @@ function describeEffect(effect: SelectionEffect): string {
       return `select ${effect.card.id} ${effect.show}`;
     case 'confirm':
       return `confirm ${effect.card.id} [${effect.capture.map((c) => c.id).join(' ')}]`;
+    case 'narrow':
+      return `narrow ${effect.offered.join(' ')}`;
     default:
       return effect.type;
   }
@@ -45,6 +47,8 @@ function run(table: string, presses: readonly string[]) {
 // The 7 takes 3 + 4 or 1 + 6, the 10 takes 1 + 3 + 6 or 4 + 6, the 4 takes the 4 alone and the
 // 2 takes nothing.
 const SMALL = 'coppe_1 spade_3 spade_4 spade_6';
+// The 7 takes 1 + 2 + 4, 3 + 4 or 1 + 6: the ace is in the first and last, the 4 in the first two.
+const SHARED = 'coppe_1 spade_2 spade_3 spade_4 spade_6';
 
 describe('South selection', () => {
   test.each([
@@ -85,10 +89,34 @@ describe('South selection', () => {
       ['select bastoni_7 choose', 'confirm bastoni_7 [coppe_1 spade_6]'],
     ],
     [
-      'a table card in two options confirms the first of them',
+      'a table card in two options offers those two, and a button then takes one',
       SMALL,
-      ['hand bastoni_10', 'table spade_6'],
-      ['select bastoni_10 choose', 'confirm bastoni_10 [coppe_1 spade_3 spade_6]'],
+      ['hand bastoni_10', 'table spade_6', 'option 1'],
+      ['select bastoni_10 choose', 'narrow 0 1', 'confirm bastoni_10 [spade_4 spade_6]'],
+    ],
+    [
+      'among the offered options, a card of one of them makes it',
+      SHARED,
+      ['hand bastoni_7', 'table coppe_1', 'table spade_2'],
+      ['select bastoni_7 choose', 'narrow 0 2', 'confirm bastoni_7 [coppe_1 spade_2 spade_4]'],
+    ],
+    [
+      'a card shared by some of the options offers only those',
+      SHARED,
+      ['hand bastoni_7', 'table spade_4', 'table spade_4', 'table coppe_1'],
+      ['select bastoni_7 choose', 'narrow 0 1', 'narrow 0 1', 'narrow 0 2'],
+    ],
+    [
+      'after offering some, a new selection offers every option again',
+      SMALL,
+      ['hand bastoni_10', 'table spade_6', 'hand bastoni_7', 'hand bastoni_10', 'table spade_6'],
+      [
+        'select bastoni_10 choose',
+        'narrow 0 1',
+        'select bastoni_7 choose',
+        'select bastoni_10 choose',
+        'narrow 0 1',
+      ],
     ],
     [
       'a table card in the second option confirms it',
@@ -114,10 +142,10 @@ describe('South selection', () => {
       ],
     ],
     [
-      'nothing selected: table, buttons, zone and cancel do nothing',
+      'nothing selected: table, buttons and zone are refused, and cancel does nothing',
       SMALL,
       ['table spade_4', 'option 0', 'zone', 'cancel'],
-      ['none', 'none', 'none', 'none'],
+      ['ignored', 'ignored', 'ignored', 'none'],
     ],
     [
       'cancel drops the selection, and the same card then selects afresh',
@@ -131,22 +159,28 @@ describe('South selection', () => {
       ],
     ],
     [
-      'the drop zone does nothing for a card that must take',
+      'the drop zone is refused for a card that must take',
       SMALL,
       ['hand bastoni_4', 'zone'],
-      ['select bastoni_4 single', 'none'],
+      ['select bastoni_4 single', 'ignored'],
     ],
     [
-      'a table card outside the options does nothing',
+      'a table card outside the options is refused',
       SMALL,
       ['hand bastoni_4', 'table spade_3'],
-      ['select bastoni_4 single', 'none'],
+      ['select bastoni_4 single', 'ignored'],
     ],
     [
-      'a button past the options does nothing',
+      'a card that takes nothing is laid by a press on any table card',
+      SMALL,
+      ['hand bastoni_2', 'table spade_4'],
+      ['select bastoni_2 lay', 'confirm bastoni_2 []'],
+    ],
+    [
+      'a button past the options is refused',
       SMALL,
       ['hand bastoni_7', 'option 2'],
-      ['select bastoni_7 choose', 'none'],
+      ['select bastoni_7 choose', 'ignored'],
     ],
     [
       'an empty table: every card is laid',
@@ -162,7 +196,7 @@ describe('South selection', () => {
     const { state } = run(SMALL, ['hand bastoni_2', 'zone']);
     expect(state).toEqual(CLOSED_SELECTION);
     for (const press of ['hand bastoni_2', 'zone', 'table spade_4', 'option 0']) {
-      expect(pressSelection(state, parsePress(press)).effect).toEqual({ type: 'none' });
+      expect(pressSelection(state, parsePress(press)).effect).toEqual({ type: 'ignored' });
     }
   });
 

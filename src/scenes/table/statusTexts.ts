@@ -2,11 +2,26 @@ import type { Card, GameState, Seat } from '../../rules/index.ts';
 import { cardLabel, cardListLabel } from './labels.ts';
 import type { RoundSweep } from './roundMemory.ts';
 
-/** The prompts of South's selection. */
+/** How the player presses: a mouse clicks, a finger taps ("tocca"). */
+export type PressInput = 'mouse' | 'touch';
+
+/** The verb of a press, as it opens a sentence and within one. */
+const PRESS_VERBS: Readonly<Record<PressInput, { opening: string; inner: string }>> = {
+  mouse: { opening: 'Clicca', inner: 'clicca' },
+  touch: { opening: 'Tocca', inner: 'tocca' },
+};
+
+/** The prompts of South's selection that need no press verb. */
 export const SELECTION_PROMPTS = {
-  noCapture: 'Non puoi prendere nulla: clicca di nuovo per lasciare la carta sul tavolo.',
   chooseCapture: 'Scegli quale presa vuoi fare.',
+  chooseAmong: 'Quella carta è in più prese: scegli quale vuoi fare.',
+  handFirst: 'Prima scegli una carta della tua mano.',
 } as const;
+
+export function getNoCapturePrompt(input: PressInput = 'mouse'): string {
+  const verb = PRESS_VERBS[input].inner;
+  return `Non puoi prendere nulla: ${verb} di nuovo per lasciare la carta sul tavolo.`;
+}
 
 function seatName(state: GameState, seat: Seat): string {
   return state.players[seat].name;
@@ -41,8 +56,12 @@ export function getAiMoveErrorStatus(state: GameState, seat: Seat): string {
   return `Problema durante la mossa di ${seatName(state, seat)}.`;
 }
 
-export function getSingleCapturePrompt(option: readonly Card[]): string {
-  return `Puoi prendere ${cardListLabel(option, ', ')}. Clicca di nuovo per confermare.`;
+export function getSingleCapturePrompt(
+  option: readonly Card[],
+  input: PressInput = 'mouse',
+): string {
+  const verb = PRESS_VERBS[input].opening;
+  return `Puoi prendere ${cardListLabel(option, ', ')}. ${verb} di nuovo per confermare.`;
 }
 
 /** The text of a capture option's button. */

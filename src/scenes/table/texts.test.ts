@@ -8,6 +8,7 @@ import {
   buildMoveOutcomeStatus,
   captureButtonLabel,
   getAiMoveErrorStatus,
+  getNoCapturePrompt,
   getSingleCapturePrompt,
   getTurnStatus,
   lastCaptureCaption,
@@ -55,6 +56,15 @@ describe('status texts', () => {
     expect(getAiMoveErrorStatus(state, 3)).toBe('Problema durante la mossa di AI Est.');
     expect(getSingleCapturePrompt(parseCards('coppe_1 spade_3'))).toBe(
       'Puoi prendere Asso di Coppe, 3 di Spade. Clicca di nuovo per confermare.',
+    );
+    expect(getSingleCapturePrompt(parseCards('coppe_1'), 'touch')).toBe(
+      'Puoi prendere Asso di Coppe. Tocca di nuovo per confermare.',
+    );
+    expect(getNoCapturePrompt('mouse')).toBe(
+      'Non puoi prendere nulla: clicca di nuovo per lasciare la carta sul tavolo.',
+    );
+    expect(getNoCapturePrompt('touch')).toBe(
+      'Non puoi prendere nulla: tocca di nuovo per lasciare la carta sul tavolo.',
     );
     expect(captureButtonLabel(parseCards('coppe_1 spade_3'))).toBe(
       'Prendi: Asso di Coppe + 3 di Spade',

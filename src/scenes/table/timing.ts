@@ -13,6 +13,8 @@ export const TABLE_TIMING = {
   scopaPulseMs: 180, // each half of the scopa pulse of a team's "Sc" value
   scopaPulseRepeats: 3, // the pulse runs four times in all
   glowPulseMs: 500, // each half of the selection glow's pulse
+  liftMs: 80, // a hand card rising or settling under the pointer
+  refusalShakeMs: 50, // each quarter of the shake of a card whose press was refused
   stripPulseMs: 600, // each half of the active-seat strip's pulse
   nameplatePulseMs: 300, // each half of the active nameplate's swell
   lastCaptureViewMs: 1600, // a team's last capture stays face up this long when its pile is pressed
