@@ -18,12 +18,11 @@ import {
   waitForTable,
 } from '../../e2e/table.ts';
 import { serveTestBuild } from '../../e2e/testBuild.ts';
-import type { Difficulty } from '../../src/ai/index.ts';
+import { DIFFICULTIES, type Difficulty } from '../../src/ai/index.ts';
 import { BenchMatchStoppedError, BenchUsageError } from './errors.ts';
 import { formatStats, frameStats } from './frameStats.ts';
 
 const OUT_DIR = 'dist-bench';
-const LEVELS: readonly Difficulty[] = ['beginner', 'advanced', 'master'];
 
 interface BenchOptions {
   level: Difficulty;
@@ -36,7 +35,7 @@ function parseOptions(args: readonly string[]): BenchOptions {
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg === '--canvas') options.canvasOnly = true;
-    else if (arg === '--level' && LEVELS.includes(args[i + 1] as Difficulty)) {
+    else if (arg === '--level' && (DIFFICULTIES as readonly string[]).includes(args[i + 1])) {
       options.level = args[++i] as Difficulty;
     } else if (arg === '--rounds' && Number(args[i + 1]) >= 1) options.rounds = Number(args[++i]);
     else throw new BenchUsageError(`unknown argument ${arg}`);
