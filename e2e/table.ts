@@ -250,13 +250,23 @@ export async function pressNewMatch(page: Page): Promise<void> {
   await pressTable(page, at.x, at.y);
 }
 
+/** Plays South's turn shown in the snapshot. */
+export type SouthPlayer = (page: Page, snap: TableSnapshot) => Promise<unknown>;
+
+/** South's greedy move, pressed as a user would. */
+export const greedySouthByClicks: SouthPlayer = (page, snap) => {
+  const { card, optionIndex } = greedySouthMove(snap.state);
+  return playSouthByClicks(page, snap, card, optionIndex);
+};
+
 /**
- * Plays the running match on screen to its end screen, South by greedy clicks; `atSummary` sees
+ * Plays the running match on screen to its end screen, South by `playSouth`; `atSummary` sees
  * each round summary before its button is pressed. Hands back the match end as shown.
  */
 export async function playMatchByClicks(
   page: Page,
   atSummary: (snap: TableSnapshot) => void = () => {},
+  playSouth: SouthPlayer = greedySouthByClicks,
 ): Promise<TableSnapshot> {
   for (;;) {
     const snap = await waitForTable(
@@ -267,8 +277,7 @@ export async function playMatchByClicks(
     );
     if (matchEndOpen(snap)) return snap;
     if (southTurn(snap)) {
-      const { card, optionIndex } = greedySouthMove(snap.state);
-      await playSouthByClicks(page, snap, card, optionIndex);
+      await playSouth(page, snap);
       continue;
     }
     atSummary(snap);

@@ -1,0 +1,3 @@
+import { describeMatchSoak } from './matchSoak.ts';
+
+describeMatchSoak(false);
