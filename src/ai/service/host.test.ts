@@ -213,4 +213,15 @@ describe('handleHostMessage', () => {
     });
     expect(choose.mock.calls[0][0]).toEqual(STATE);
   });
+
+  test.each(['beginner', 'master', 'champion'] as const)(
+    'hands a request at the %s level on to the chooser',
+    async (difficulty) => {
+      const choose = reportingChooser();
+      const data = structuredClone(requestWith({ difficulty }));
+      const posted = await postedBy((post) => handleHostMessage(data, post, choose));
+      expect(posted.at(-1)).toMatchObject({ type: 'result' });
+      expect(choose.mock.calls[0][2]).toBe(difficulty);
+    },
+  );
 });
