@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { GameState } from '../src/rules/index.ts';
-import { SAVED_MATCH_KEY } from '../src/saves/index.ts';
+import { SAVED_MATCH_KEY, STATISTICS_KEY, type Statistics } from '../src/saves/index.ts';
 import { getTablePositions } from '../src/scenes/table/layout.ts';
 import type { TableSnapshot } from '../src/scenes/table/tableTestHooks.ts';
 import { collectConsoleProblems, launchBrowser } from './browser.ts';
@@ -48,6 +48,11 @@ async function reloadAndResume(page: Page): Promise<TableSnapshot> {
 
 const storedMatch = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), SAVED_MATCH_KEY);
+
+async function storedStatistics(page: Page): Promise<Statistics> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), STATISTICS_KEY);
+  return JSON.parse(text ?? '{}').levels;
+}
 
 /** The state of a match as the session holds it, without the display order of the hands. */
 function position(state: GameState) {
@@ -134,10 +139,15 @@ test('a match reloaded on South’s turn, a computer’s turn, mid-flight and on
       'the next round summary',
     );
   }
+  await page.waitForTimeout(50);
+  const counted = await storedStatistics(page);
+  expect(counted.beginner.rounds).toBeGreaterThan(0);
   after = await reloadAndResume(page);
   expect(position(after.state)).toBe(position(summary.state));
   after = await waitForTable(page, roundSummaryOpen, 'the summary open again');
   expect(after.overlayTexts.map((t) => t.text)).toEqual(summary.overlayTexts.map((t) => t.text));
+  // The round was counted when it ended: opening its summary again counts nothing more.
+  expect(await storedStatistics(page)).toEqual(counted);
   await pressSummaryButton(page);
   await waitForTable(
     page,
