@@ -118,7 +118,8 @@ export class Nameplates {
       duration: TABLE_TIMING.stripPulseMs,
       ease: TABLE_EASES.pulse,
       yoyo: true,
-      repeat: -1,
+      // A few pulses catch the eye; an endless one would keep the screen drawing all turn long.
+      repeat: TABLE_TIMING.highlightPulseRepeats,
     });
     const plate = this.playerLabels.get(seat);
     if (!plate) return;

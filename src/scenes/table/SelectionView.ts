@@ -267,7 +267,8 @@ export class SelectionView {
       duration: TABLE_TIMING.glowPulseMs,
       ease: TABLE_EASES.pulse,
       yoyo: true,
-      repeat: -1,
+      // A few pulses catch the eye; an endless one would keep the screen drawing all turn long.
+      repeat: TABLE_TIMING.highlightPulseRepeats,
     });
   }
 

@@ -16,6 +16,8 @@ export const TABLE_TIMING = {
   liftMs: 80, // a hand card rising or settling under the pointer
   refusalShakeMs: 50, // each quarter of the shake of a card whose press was refused
   stripPulseMs: 600, // each half of the active-seat strip's pulse
+  /** Pulses of the selection glow and the active strip after the first; then they hold still. */
+  highlightPulseRepeats: 2,
   nameplatePulseMs: 300, // each half of the active nameplate's swell
   lastCaptureViewMs: 1600, // a team's last capture stays face up this long when its pile is pressed
   lastCaptureFadeMs: 200, // the shown capture fades in and out
