@@ -23,8 +23,12 @@ import { megabytes, taskMsPerSecond, textureMemory, throttleCpu } from './pageMe
 
 const OUT_DIR = 'dist-bench-idle';
 
-/** How long the page settles before a reading, and how long a reading lasts. */
-const WINDOWS = { settleMs: 1500, measureMs: 5000 } as const;
+/**
+ * How long the page settles before a reading, and how long a reading lasts. South's turn
+ * begins with a few pulses of the active seat's highlight, about 3.6 s; the reading starts
+ * after them.
+ */
+const WINDOWS = { settleMs: 1500, turnSettleMs: 4000, measureMs: 5000 } as const;
 
 /** The table's clock runs this much faster while the round is played out. */
 const PLAY_OUT_CLOCK_RATE = 8;
@@ -97,7 +101,7 @@ async function main(args: readonly string[]): Promise<number> {
     const first = await waitForTable(page, southTurn, "South's first turn", 120_000);
     // The table's clock runs at its own pace again while South is waited for.
     await onTable(page, (api) => api.setClockRate(1), null);
-    await new Promise((resolve) => setTimeout(resolve, WINDOWS.settleMs));
+    await new Promise((resolve) => setTimeout(resolve, WINDOWS.turnSettleMs));
     const waiting = await taskMsPerSecond(cdp, WINDOWS.measureMs);
     const renderer = first.renderer;
     await onTable(page, (api, rate) => api.setClockRate(rate), PLAY_OUT_CLOCK_RATE);

@@ -7,6 +7,7 @@ import {
   startCardAtlasLoad,
 } from '../cards/cardImages.ts';
 import type { CardResolution } from '../cards/resolutions.ts';
+import { requestFrame } from './frameGovernor.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
 import { GAME_SIZE, SHELL_FONT } from './theme.ts';
 
@@ -75,6 +76,7 @@ export class BootScene extends Phaser.Scene {
       frame.setVisible(false);
       bar.setVisible(false);
       label.setText(BOOT_SCREEN.failed).setY(y);
+      requestFrame(this.game);
     };
     if (this.failed) {
       showFailure();
@@ -83,7 +85,11 @@ export class BootScene extends Phaser.Scene {
     const game = this.game;
     const load = async (): Promise<[CardImageChoice, CardResolution]> => {
       const choice = await cardImageChoiceOf(game);
-      return [choice, await loadCardBack(game, choice, (fraction) => bar.setScale(fraction, 1))];
+      const shown = (fraction: number) => {
+        bar.setScale(fraction, 1);
+        requestFrame(game);
+      };
+      return [choice, await loadCardBack(game, choice, shown)];
     };
     load().then(
       ([choice, resolution]) => {

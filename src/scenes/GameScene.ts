@@ -9,6 +9,7 @@ import { onGameKey } from './access/keyboardInput.ts';
 import { TableAnnouncer } from './access/TableAnnouncer.ts';
 import { TableKeyboard } from './access/TableKeyboard.ts';
 import { type CelebrationHost, ParticleTableEffects } from './effects/index.ts';
+import { governorOf } from './frameGovernor.ts';
 import { onPageHidden } from './pageHide.ts';
 import {
   type AudioPreferences,
@@ -204,6 +205,8 @@ export class GameScene extends Phaser.Scene {
 
     this.input.once(Phaser.Input.Events.POINTER_DOWN, () => this.audio?.startMusic());
     this.input.on(Phaser.Input.Events.POINTER_DOWN, this.onTablePress, this);
+    // The thinking bar follows the worker's reports, which arrive outside the frame loop.
+    governorOf(this.game)?.keepAwakeWhile(this, () => this.aiThinking);
 
     const dealRound = import.meta.env.MODE === 'e2e' ? () => tableTestHooks.takeDeal() : undefined;
     const resumed = resume ? this.resumeSession(resume, dealRound) : null;

@@ -3,6 +3,7 @@ import { cardImageChoice, rememberCardImageChoice } from '../cards/cardImages.ts
 import { detectCardImageFormat } from '../cards/imageFormat.ts';
 import { attachScreenReaderView } from './access/screenReaderView.ts';
 import { BootScene } from './BootScene.ts';
+import { governFrames } from './frameGovernor.ts';
 import { armFullscreenOnFirstInput } from './fullscreen.ts';
 import { GameScene } from './GameScene.ts';
 import { MenuScene } from './MenuScene.ts';
@@ -41,6 +42,8 @@ export function startApplication(): Phaser.Game {
   const container = document.getElementById(GAME_CONTAINER_ID);
   if (container) armFullscreenOnFirstInput(container);
   const game = new Phaser.Game(createGameConfig());
+  // Nothing is drawn while nothing moves: a phone keeps cool while the player thinks.
+  game.events.once(Phaser.Core.Events.READY, () => governFrames(game));
   const screen = {
     width: container?.clientWidth || window.innerWidth,
     height: container?.clientHeight || window.innerHeight,

@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import type { CardAtlasLoad } from '../cards/cardImages.ts';
+import { requestFrame } from './frameGovernor.ts';
 import type { PanelBounds } from './menuLayout.ts';
 import { SHELL_PALETTE, shellTextStyle } from './theme.ts';
 
@@ -67,6 +68,7 @@ export function waitForCards(
   const show = (fraction: number) => {
     label.setText(CARD_WAIT.text(Math.floor(fraction * 100)));
     fill.setScale(fraction, 1);
+    requestFrame(scene.game);
   };
   show(load.fraction);
   const stop = load.onProgress(show);
