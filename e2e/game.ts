@@ -55,6 +55,19 @@ export async function activeScenes(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * The zoom a screen's layout asked of its camera: the camera's own zoom less the part that fits
+ * the 1280 × 720 design into the canvas's pixels.
+ */
+export async function layoutZoom(page: Page, sceneKey: string): Promise<number> {
+  return page.evaluate((key) => {
+    const game = window.__quindora?.game;
+    if (!game) throw new Error('no game');
+    const fit = Math.min(game.scale.width / 1280, game.scale.height / 720);
+    return game.scene.getScene(key).cameras.main.zoom / fit;
+  }, sceneKey);
+}
+
 /** A rectangle in page pixels. */
 export interface PageBox {
   x: number;

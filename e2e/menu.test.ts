@@ -4,6 +4,7 @@ import {
   countNamed,
   gameStartData,
   keepScreenshot,
+  layoutZoom,
   objectBox,
   openGame,
   pressObject,
@@ -29,9 +30,7 @@ describeOnRenderers('the menu', ({ browser, renderer }) => {
       });
       const layout = createLayout(1280, 720, await viewportSizes(page));
       expect(layout.isCompactViewport).toBe(screen.compact);
-      const zoom = await page.evaluate(
-        () => window.__quindora?.game.scene.getScene('MenuScene').cameras.main.zoom,
-      );
+      const zoom = await layoutZoom(page, 'MenuScene');
       expect(zoom).toBeCloseTo(layout.cameraZoom, 9);
       if (screen.compact) expect(zoom).toBeCloseTo(0.43 / (390 / 1280), 6);
 
@@ -105,11 +104,7 @@ describeOnRenderers('the menu', ({ browser, renderer }) => {
     });
     expect(await countNamed(page, 'MenuScene', 'subtitle')).toBe(1);
     await page.setViewportSize({ width: 390, height: 844 });
-    await expect
-      .poll(() =>
-        page.evaluate(() => window.__quindora?.game.scene.getScene('MenuScene').cameras.main.zoom),
-      )
-      .toBeCloseTo(0.43 / (390 / 1280), 6);
+    await expect.poll(() => layoutZoom(page, 'MenuScene')).toBeCloseTo(0.43 / (390 / 1280), 6);
     await waitForScene(page, 'MenuScene');
     expect(await countNamed(page, 'MenuScene', 'subtitle')).toBe(0);
     expect(await textOf(page, 'MenuScene', 'rules-title')).toBe('Regole rapide');

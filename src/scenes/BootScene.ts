@@ -8,6 +8,7 @@ import {
 } from '../cards/cardImages.ts';
 import type { CardResolution } from '../cards/resolutions.ts';
 import { requestFrame } from './frameGovernor.ts';
+import { keepCameraFitted } from './gameArea.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
 import { GAME_SIZE, SHELL_FONT } from './theme.ts';
 
@@ -45,6 +46,7 @@ export class BootScene extends Phaser.Scene {
   }
 
   create(): void {
+    keepCameraFitted(this, () => GAME_SIZE);
     const x = GAME_SIZE.width / 2;
     const y = GAME_SIZE.height / 2;
     const frame = this.add.rectangle(

@@ -14,6 +14,7 @@ import { createButton } from './button.ts';
 import { waitForCards } from './cardWait.ts';
 import { openConfirmDialog } from './confirmDialog.ts';
 import { createDialogLayout } from './dialogLayout.ts';
+import { keepCameraFitted } from './gameArea.ts';
 import {
   audioSummaryLine,
   COMPACT_RULES,
@@ -69,9 +70,11 @@ export class MenuScene extends Phaser.Scene {
     const prefs = loadAudioPreferences();
     this.saved = loadSavedMatch();
     this.layout = createLayout(GAME_SIZE.width, GAME_SIZE.height, viewportSizes(this.scale));
-    this.cameras.main
-      .setZoom(this.layout.cameraZoom)
-      .centerOn(GAME_SIZE.width / 2, GAME_SIZE.height / 2);
+    keepCameraFitted(
+      this,
+      () => GAME_SIZE,
+      () => this.layout.cameraZoom,
+    );
     this.drawBackground();
     this.drawDecorativeCards();
     this.drawTitle();

@@ -6,6 +6,7 @@ import { announce } from './access/screenReaderView.ts';
 import { createButton } from './button.ts';
 import { type ConfirmDialog, openConfirmDialog } from './confirmDialog.ts';
 import { createDialogLayout } from './dialogLayout.ts';
+import { keepCameraFitted } from './gameArea.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
 import {
   STATISTICS_COLOURS,
@@ -34,9 +35,11 @@ export class StatisticsScene extends Phaser.Scene {
     this.leaving = false;
     this.dialog = null;
     this.layout = this.measure();
-    this.cameras.main
-      .setZoom(this.layout.cameraZoom)
-      .centerOn(GAME_SIZE.width / 2, GAME_SIZE.height / 2);
+    keepCameraFitted(
+      this,
+      () => GAME_SIZE,
+      () => this.layout.cameraZoom,
+    );
     this.drawFrame();
     this.drawTable();
     this.drawFooter();

@@ -6,22 +6,28 @@ import { BootScene } from './BootScene.ts';
 import { governFrames } from './frameGovernor.ts';
 import { armFullscreenOnFirstInput } from './fullscreen.ts';
 import { GameScene } from './GameScene.ts';
+import { followGameArea, measureGameArea } from './gameArea.ts';
+import type { GameArea } from './gameAreaRules.ts';
 import { MenuScene } from './MenuScene.ts';
 import { SettingsScene } from './SettingsScene.ts';
 import { StatisticsScene } from './StatisticsScene.ts';
 import { exposeForTests } from './testHooks.ts';
-import { GAME_SIZE } from './theme.ts';
 
 /** The page element that holds the canvas. */
 export const GAME_CONTAINER_ID = 'game';
 
-/** The one configuration of the game: its size, its scaler and its screens in the order they run. */
-export function createGameConfig(): Phaser.Types.Core.GameConfig {
+/**
+ * The one configuration of the game: its size, its scaler and its screens in the order they run.
+ * The canvas has as many pixels as the area's world is shown at on the screen (up to a limit), so
+ * a dense screen draws every card and letter sharp; each screen's camera fits its own logical
+ * world into those pixels.
+ */
+export function createGameConfig(area: GameArea): Phaser.Types.Core.GameConfig {
   return {
     type: Phaser.AUTO, // the accelerated renderer where there is one, else the 2D canvas
     parent: GAME_CONTAINER_ID,
-    width: GAME_SIZE.width,
-    height: GAME_SIZE.height,
+    width: area.canvas.width, // 1280 on a 1280 × 720 desktop window
+    height: area.canvas.height, // 2532 on a 390 × 844 phone of pixel ratio 3
     backgroundColor: '#1a5c2a',
     render: {
       antialias: true,
@@ -41,7 +47,9 @@ export function createGameConfig(): Phaser.Types.Core.GameConfig {
 export function startApplication(): Phaser.Game {
   const container = document.getElementById(GAME_CONTAINER_ID);
   if (container) armFullscreenOnFirstInput(container);
-  const game = new Phaser.Game(createGameConfig());
+  const area = measureGameArea(container);
+  const game = new Phaser.Game(createGameConfig(area));
+  followGameArea(game, area);
   // Nothing is drawn while nothing moves: a phone keeps cool while the player thinks.
   game.events.once(Phaser.Core.Events.READY, () => governFrames(game));
   const screen = {
