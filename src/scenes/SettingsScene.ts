@@ -4,6 +4,7 @@ import { keyboardFocusOf } from './access/keyboardFocus.ts';
 import { keyHelpLine } from './access/keyMap.ts';
 import { announce } from './access/screenReaderView.ts';
 import { createButton } from './button.ts';
+import { currentGameArea, fitCamera, onGameAreaChange } from './gameArea.ts';
 import {
   type AudioPreferences,
   defaultAudioPreferences,
@@ -16,14 +17,14 @@ import type { SettingsStartData } from './sceneData.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
 import {
   SETTINGS_COLOURS,
-  SETTINGS_LAYOUT,
   SETTINGS_ROWS,
   SETTINGS_TEXTS,
   type SettingsRow,
   SPEED_ROW,
 } from './settingsContent.ts';
+import { type SettingsLayout, settingsLayoutFor } from './settingsLayout.ts';
 import { TABLE_SPEED_LABELS, TABLE_SPEEDS, type TableSpeed } from './table/speed.ts';
-import { GAME_SIZE, SCENE_FADE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
+import { SCENE_FADE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
 
 /** The status pill of one row, kept so the row can be refreshed after a press. */
 interface ToggleVisual {
@@ -41,6 +42,9 @@ export class SettingsScene extends Phaser.Scene {
   private toggleVisuals = new Map<PreferenceKey, ToggleVisual>();
   private speedChoices = new Map<TableSpeed, Phaser.GameObjects.Rectangle>();
   private leaving = false;
+  private layout!: SettingsLayout;
+  /** What `build` drew, so a new shape of the screen can replace it. */
+  private drawn: Phaser.GameObjects.GameObject[] = [];
 
   constructor() {
     super(SCENE_KEYS.settings);
@@ -49,19 +53,35 @@ export class SettingsScene extends Phaser.Scene {
   create(data: SettingsStartData = {}): void {
     this.preferences = loadAudioPreferences();
     this.speed = loadTableSpeed();
-    this.speedChoices = new Map();
     this.returnSceneKey = data.returnSceneKey ?? SCENE_KEYS.menu;
-    this.toggleVisuals = new Map();
     this.leaving = false;
-    const L = SETTINGS_LAYOUT;
-    const centerX = GAME_SIZE.width / 2;
-    const centerY = GAME_SIZE.height / 2;
+    this.drawn = [];
+    this.build();
+    keyboardFocusOf(this).setScreenCancel(() => this.returnToMenu());
+    announce(SCREEN_ANNOUNCEMENTS.settings);
+    // A phone turned on this screen gets the layout of its new shape; the switches shown stay
+    // those of this visit, also where the storage refused them.
+    onGameAreaChange(this, () => {
+      if (!this.leaving) this.build();
+    });
+  }
 
-    this.add.rectangle(0, 0, GAME_SIZE.width, GAME_SIZE.height, SHELL_PALETTE.canvas).setOrigin(0);
+  /** Draws the whole screen for the current game area, replacing whatever was drawn. */
+  private build(): void {
+    for (const object of this.drawn) object.destroy();
+    const before = new Set(this.children.list);
+    this.toggleVisuals = new Map();
+    this.speedChoices = new Map();
+    const area = currentGameArea(this.game);
+    const L = settingsLayoutFor(area.shape, area.world, SETTINGS_ROWS.length);
+    this.layout = L;
+    fitCamera(this, L.design);
+
+    this.add.rectangle(0, 0, L.design.width, L.design.height, SHELL_PALETTE.canvas).setOrigin(0);
     this.add
       .rectangle(
-        centerX,
-        centerY,
+        L.panel.x,
+        L.panel.y,
         L.panel.width,
         L.panel.height,
         SHELL_PALETTE.panel,
@@ -90,22 +110,14 @@ export class SettingsScene extends Phaser.Scene {
           ...wrapped(L.intro.wrapWidth),
         }),
       )
-      .setOrigin(0.5);
+      .setOrigin(0.5)
+      .setName('settings-intro');
     SETTINGS_ROWS.forEach((row, i) => {
-      this.createToggleRow(
-        row,
-        L.rows.x,
-        L.rows.firstY + L.rows.stepY * i,
-        L.rows.width,
-        L.rows.height,
-      );
+      const box = L.rows[i];
+      this.createToggleRow(row, box.x, box.y, box.width, box.height);
     });
-    this.createSpeedRow(
-      L.rows.x,
-      L.rows.firstY + L.rows.stepY * SETTINGS_ROWS.length,
-      L.rows.width,
-      L.rows.height,
-    );
+    const speed = L.speed.box;
+    this.createSpeedRow(speed.x, speed.y, speed.width, speed.height);
     this.add
       .text(
         L.keyHelp.x,
@@ -128,18 +140,18 @@ export class SettingsScene extends Phaser.Scene {
           ...wrapped(L.note.wrapWidth),
         }),
       )
-      .setOrigin(0.5);
+      .setOrigin(0.5)
+      .setName('settings-note');
     this.createButton(
       L.back.x,
-      GAME_SIZE.height - L.back.bottomOffset,
+      L.back.y,
       L.back.width,
       L.back.height,
       SETTINGS_TEXTS.backLabel,
       SETTINGS_TEXTS.backSubtitle,
       () => this.returnToMenu(),
     );
-    keyboardFocusOf(this).setScreenCancel(() => this.returnToMenu());
-    announce(SCREEN_ANNOUNCEMENTS.settings);
+    this.drawn = this.children.list.filter((object) => !before.has(object));
   }
 
   /** Flips one switch, stores it at once and shows the stored (sanitised) state. */
@@ -176,7 +188,7 @@ export class SettingsScene extends Phaser.Scene {
 
   /** One row: the whole of it is the switch, so its texts and its pill toggle it as well. */
   createToggleRow(row: SettingsRow, x: number, y: number, width: number, height: number): void {
-    const L = SETTINGS_LAYOUT;
+    const L = this.layout;
     const left = x - width / 2;
     const background = this.add
       .rectangle(x, y, width, height, SETTINGS_COLOURS.row)
@@ -254,14 +266,15 @@ export class SettingsScene extends Phaser.Scene {
 
   /** The pace row: its label and description, and one pressable choice per pace. */
   createSpeedRow(x: number, y: number, width: number, height: number): void {
-    const L = SETTINGS_LAYOUT;
-    const C = L.speedChoices;
+    const L = this.layout;
+    const S = L.speed;
+    const C = S.choices;
     const left = x - width / 2;
     this.add.rectangle(x, y, width, height, SETTINGS_COLOURS.row).setName('speed-row');
     this.add
       .text(
         left + L.rowLabel.insetX,
-        y + L.rowLabel.offsetY,
+        y + S.labelOffsetY,
         SPEED_ROW.label,
         shellTextStyle(L.rowLabel.fontSize, SHELL_PALETTE.white),
       )
@@ -269,30 +282,24 @@ export class SettingsScene extends Phaser.Scene {
     this.add
       .text(
         left + L.rowDescription.insetX,
-        y + L.rowDescription.offsetY,
+        y + S.descriptionOffsetY,
         SPEED_ROW.description,
         shellTextStyle(
           L.rowDescription.fontSize,
           SETTINGS_COLOURS.description,
-          wrapped(L.speedDescriptionWrap),
+          wrapped(S.descriptionWrap),
         ),
       )
       .setOrigin(0, 0.5);
-    const firstX =
-      x +
-      width / 2 -
-      C.insetFromRight -
-      TABLE_SPEEDS.length * C.width -
-      (TABLE_SPEEDS.length - 1) * C.gap +
-      C.width / 2;
+    const cy = y + C.offsetY;
     TABLE_SPEEDS.forEach((speed, i) => {
-      const cx = firstX + i * (C.width + C.gap);
+      const cx = C.xs[i];
       const choice = this.add
-        .rectangle(cx, y, C.width, C.height, SETTINGS_COLOURS.speedOther)
+        .rectangle(cx, cy, C.width, C.height, SETTINGS_COLOURS.speedOther)
         .setName(`speed-${speed}`)
         .setInteractive({ useHandCursor: true });
       this.add
-        .text(cx, y, TABLE_SPEED_LABELS[speed], shellTextStyle(C.fontSize, SHELL_PALETTE.white))
+        .text(cx, cy, TABLE_SPEED_LABELS[speed], shellTextStyle(C.fontSize, SHELL_PALETTE.white))
         .setOrigin(0.5);
       choice.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () => {
         if (speed !== this.speed) choice.setFillStyle(SETTINGS_COLOURS.speedOtherHover);
@@ -318,7 +325,7 @@ export class SettingsScene extends Phaser.Scene {
     subtitle: string,
     action: () => void,
   ): Phaser.GameObjects.Rectangle {
-    const B = SETTINGS_LAYOUT.button;
+    const B = this.layout.back;
     return createButton(this, {
       name: 'back-button',
       x,
