@@ -2,11 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { Card } from '../src/rules/index.ts';
 import { roundSummaryLines } from '../src/scenes/table/endTexts.ts';
-import { TABLE_LAYOUT } from '../src/scenes/table/layout.ts';
 import type { ScriptedDeal } from '../src/scenes/table/tableTestHooks.ts';
 import { collectConsoleProblems, launchBrowser } from './browser.ts';
 import {
   expectSouthPlayed,
+  layoutOf,
   optionsOf,
   playSouthByClicks,
   pressCard,
@@ -183,8 +183,12 @@ async function layThroughDropZone(page: Page, hand: Card[], lay: number, options
     'Non puoi prendere nulla: clicca di nuovo per lasciare la carta sul tavolo.',
   );
   expect(selected.state.players[0].hand).toHaveLength(hand.length);
-  // A point of the drop zone that no card covers: the felt's top-left corner.
-  const { tableCenter } = TABLE_LAYOUT;
-  await pressTable(page, tableCenter.x - 440, tableCenter.y - 220);
+  // A point of the drop zone that no card covers: near its top-left corner.
+  const { dropZone } = layoutOf(selected);
+  await pressTable(
+    page,
+    dropZone.center.x - dropZone.width / 2 + 44,
+    dropZone.center.y - dropZone.height / 2 + 30,
+  );
   await expectSouthPlayed(page, before.state, hand[lay], []);
 }

@@ -3,13 +3,10 @@ import { expect } from 'vitest';
 import type { Difficulty } from '../src/ai/index.ts';
 import { type Card, findCaptures, type GameState, isLastCardOfRound } from '../src/rules/index.ts';
 import { SAVED_MATCH_KEY } from '../src/saves/index.ts';
+import type { TableShape } from '../src/scenes/gameAreaRules.ts';
 import { MATCH_END_TEXTS } from '../src/scenes/table/endTexts.ts';
-import {
-  captureButtonCenter,
-  END_LAYOUT,
-  rectCenter,
-  TABLE_LAYOUT,
-} from '../src/scenes/table/layout.ts';
+import { CARD_FRAME, rectCenter } from '../src/scenes/table/layout.ts';
+import { type TableLayout, tableLayoutFor } from '../src/scenes/table/tableLayout.ts';
 import type {
   ScriptedDeal,
   TableSnapshot,
@@ -124,15 +121,32 @@ export async function canvasBox(page: Page) {
   return box;
 }
 
+/** The layout the table is drawn in now, as the page reports its shape and world. */
+export function layoutOf(snap: TableSnapshot): TableLayout {
+  return tableLayoutFor(snap.shape as TableShape, snap.world);
+}
+
+/** Where a point of the table's world is on the page: the canvas shows the whole world. */
+export async function pagePoint(
+  page: Page,
+  x: number,
+  y: number,
+): Promise<{ px: number; py: number }> {
+  const box = await canvasBox(page);
+  const { world } = await snapshot(page);
+  const scale = Math.min(box.width / world.width, box.height / world.height);
+  return {
+    px: box.x + box.width / 2 + (x - world.width / 2) * scale,
+    py: box.y + box.height / 2 + (y - world.height / 2) * scale,
+  };
+}
+
 /**
- * Presses the canvas at a point of the 1280×720 table, wherever the page has put the canvas: a
+ * Presses the canvas at a point of the table's world, wherever the page has put the canvas: a
  * click, or a tap on a page made for touch.
  */
 export async function pressTable(page: Page, x: number, y: number): Promise<void> {
-  const box = await canvasBox(page);
-  const { width, height } = TABLE_LAYOUT;
-  const px = box.x + (x * box.width) / width;
-  const py = box.y + (y * box.height) / height;
+  const { px, py } = await pagePoint(page, x, y);
   if (await touchScreen(page)) {
     await page.touchscreen.tap(px, py);
   } else {
@@ -145,8 +159,14 @@ export async function pressCard(page: Page, id: string): Promise<void> {
   const snap = await snapshot(page);
   const sprite = snap.sprites[id];
   if (!sprite) throw new Error(`no sprite for ${id}`);
-  await pressTable(page, sprite.x, sprite.y);
+  // Above the middle: where South's hand lies in two rows, the front row covers the lower part
+  // of the back row's cards.
+  const height = CARD_FRAME.height * sprite.scale;
+  await pressTable(page, sprite.x, sprite.y - height * PRESS_ABOVE_MIDDLE);
 }
+
+/** How far above a card's middle a press lands, as a share of the card's height. */
+const PRESS_ABOVE_MIDDLE = 0.3;
 
 export function southTurn(snap: TableSnapshot): boolean {
   return snap.humanTurnOpen && snap.status === 'Tocca a te.';
@@ -230,7 +250,7 @@ export async function playSouthByClicks(
   await pressCard(page, card.id);
   await waitForTable(page, (s) => s.selectedCardId === card.id, `${card.id} selected`);
   if (options.length >= 2) {
-    const at = captureButtonCenter(optionIndex);
+    const at = layoutOf(snap).captureButton.center(optionIndex);
     await pressTable(page, at.x, at.y);
   } else {
     await pressCard(page, card.id);
@@ -240,13 +260,13 @@ export async function playSouthByClicks(
 
 /** Presses the round summary's button. */
 export async function pressSummaryButton(page: Page): Promise<void> {
-  const at = rectCenter(END_LAYOUT.summaryButton);
+  const at = rectCenter(layoutOf(await snapshot(page)).summary.button);
   await pressTable(page, at.x, at.y);
 }
 
 /** Presses the match-end screen's button. */
 export async function pressNewMatch(page: Page): Promise<void> {
-  const at = rectCenter(END_LAYOUT.gameOverButton);
+  const at = rectCenter(layoutOf(await snapshot(page)).gameOver.button);
   await pressTable(page, at.x, at.y);
 }
 

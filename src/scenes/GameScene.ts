@@ -10,6 +10,7 @@ import { TableAnnouncer } from './access/TableAnnouncer.ts';
 import { TableKeyboard } from './access/TableKeyboard.ts';
 import { type CelebrationHost, ParticleTableEffects } from './effects/index.ts';
 import { governorOf } from './frameGovernor.ts';
+import { currentGameArea, fitCamera, onGameAreaChange } from './gameArea.ts';
 import { onPageHidden } from './pageHide.ts';
 import {
   type AudioPreferences,
@@ -25,7 +26,8 @@ import { CapturePiles } from './table/CapturePiles.ts';
 import { type CardSprite, CardSprites } from './table/CardSprites.ts';
 import { CardEffects } from './table/cardFilters.ts';
 import { masterDiagnostics } from './table/diagnostics.ts';
-import { type Point, type Rect, TABLE_LAYOUT } from './table/layout.ts';
+import { HandCounts } from './table/HandCounts.ts';
+import type { Point, Rect } from './table/layout.ts';
 import { MatchEnd } from './table/MatchEnd.ts';
 import { MoveFlights } from './table/MoveFlights.ts';
 import { Nameplates } from './table/Nameplates.ts';
@@ -52,14 +54,13 @@ import {
   sweepStatus,
 } from './table/statusTexts.ts';
 import { ThinkBar } from './table/ThinkBar.ts';
+import { type TableLayout, tableLayoutFor } from './table/tableLayout.ts';
 import { type TableReadout, tableTestHooks } from './table/tableTestHooks.ts';
 import { TABLE_TIMING } from './table/timing.ts';
 import { SCENE_FADE } from './theme.ts';
 
 /** What the menu hands to a new match; either part may be missing. */
 export type GameSceneData = Partial<GameStartData>;
-
-const { width: W, height: H } = TABLE_LAYOUT;
 
 /**
  * The table of one match: it drives one match session, gives the turn around the table, asks the
@@ -74,7 +75,8 @@ export class GameScene extends Phaser.Scene {
   difficulty: Difficulty = 'advanced';
   aiClient: AIWorkerClient | null = null;
   aiThinking = false;
-  tableCenter: Point = { ...TABLE_LAYOUT.tableCenter };
+  /** Where everything stands: the upright layout on a phone held so, the classic one otherwise. */
+  layout: TableLayout = tableLayoutFor('landscape', { width: 1280, height: 720 });
 
   audioPreferences: AudioPreferences = defaultAudioPreferences();
   /** The pace chosen on the settings screen, read when the match starts, and its durations. */
@@ -93,6 +95,7 @@ export class GameScene extends Phaser.Scene {
   selection!: SelectionView;
   summary!: RoundSummary;
   matchEnd!: MatchEnd;
+  handCounts!: HandCounts;
   announcer!: TableAnnouncer;
   keyboard!: TableKeyboard;
   pause!: PausePanel;
@@ -142,6 +145,11 @@ export class GameScene extends Phaser.Scene {
     return this.sprites?.cardImages ?? new Map();
   }
 
+  /** The point the capturing cards fly to. */
+  get tableCenter(): Point {
+    return this.layout.tableCenter;
+  }
+
   get statusText(): Phaser.GameObjects.Text | null {
     return this.status?.statusText ?? null;
   }
@@ -163,7 +171,8 @@ export class GameScene extends Phaser.Scene {
     this.time.paused = false;
     this.pausedEmitters = [];
     this.screenActive = true;
-    this.tableCenter = { ...TABLE_LAYOUT.tableCenter };
+    this.layout = this.measureLayout();
+    fitCamera(this, this.layout);
     this.difficulty = data.difficulty ?? 'advanced';
     this.audioPreferences =
       data.audioPreferences !== undefined
@@ -186,14 +195,15 @@ export class GameScene extends Phaser.Scene {
     this.audio = createSceneAudio(this, this.audioPreferences, () => this.isScreenActive());
     if (previousAudio?.outputReady) this.audio.startMusic();
     this.effects.generateParticleTextures();
-    this.effects.drawBackground(W, H);
-    this.scoreBar.buildScoreBar(W);
+    this.drawBackdrop();
+    this.scoreBar.buildScoreBar();
     this.status.buildStatusLine();
     this.thinkBar.buildThinkBar();
     this.nameplates.buildPlayerLabels();
-    this.effects.drawVignette(W, H);
+    this.handCounts.build(null);
     this.piles.build();
     this.pause.buildButton();
+    onGameAreaChange(this, () => this.followGameArea());
     // The table's keys open the panel; once it is open, Escape closes it (or its question).
     this.stopListeningForKeys = onGameKey(
       (action) =>
@@ -246,6 +256,7 @@ export class GameScene extends Phaser.Scene {
    */
   private showResumedRound(): void {
     this.sprites.layOut(this.state);
+    this.handCounts.update(this.state);
     this.nameplates.markDealer(this.state.dealer);
     this.piles.refresh(this.state);
     this.selection.armCards(this.state);
@@ -271,21 +282,22 @@ export class GameScene extends Phaser.Scene {
   private buildPieces(): void {
     this.cardEffects = new CardEffects(this);
     this.effects = new ParticleTableEffects(this.celebrationHost());
-    this.scoreBar = new ScoreBar(this);
-    this.nameplates = new Nameplates(this);
-    this.status = new StatusLine(this);
-    this.thinkBar = new ThinkBar(this);
-    this.sprites = new CardSprites(this, this.cardEffects, this.timing);
-    const center = () => this.tableCenter;
+    const layout = () => this.layout;
+    this.scoreBar = new ScoreBar(this, layout);
+    this.nameplates = new Nameplates(this, layout);
+    this.status = new StatusLine(this, layout);
+    this.thinkBar = new ThinkBar(this, layout);
+    this.handCounts = new HandCounts(this, layout);
+    this.sprites = new CardSprites(this, this.cardEffects, layout, this.timing);
     this.flights = new MoveFlights(
       this,
       this.sprites,
       this.cardEffects,
       this.effects,
-      center,
+      layout,
       this.timing,
     );
-    this.selection = new SelectionView(this, this.sprites, this.cardEffects, center, {
+    this.selection = new SelectionView(this, this.sprites, this.cardEffects, layout, {
       state: () => this.state,
       canPress: () => this.isHumanTurnOpen() && !this.aiThinking,
       canSignRefusal: () =>
@@ -299,8 +311,8 @@ export class GameScene extends Phaser.Scene {
       resetStatus: () => this.status.setStatus(getTurnStatus(this.state, 0)),
       confirmMove: (card, capture) => this.confirmMove(card, capture),
     });
-    this.summary = new RoundSummary(this);
-    this.matchEnd = new MatchEnd(this);
+    this.summary = new RoundSummary(this, layout);
+    this.matchEnd = new MatchEnd(this, layout);
     this.announcer = new TableAnnouncer();
     this.keyboard = new TableKeyboard(this, {
       state: () => this.state,
@@ -312,14 +324,81 @@ export class GameScene extends Phaser.Scene {
         this.pause.cancel(false);
       },
     });
-    this.piles = new CapturePiles(this, this.sprites, {
-      canShow: () => !this.summaryOpen && !this.isPaused(),
-      memory: () => this.memory,
-      state: () => this.state,
-      timing: () => this.timing,
-    });
-    const screen: Rect = { x: 0, y: 0, width: W, height: H };
-    this.pause = new PausePanel(this, this.pauseHost(), screen);
+    this.piles = new CapturePiles(
+      this,
+      this.sprites,
+      {
+        canShow: () => !this.summaryOpen && !this.isPaused(),
+        memory: () => this.memory,
+        state: () => this.state,
+        timing: () => this.timing,
+      },
+      layout,
+    );
+    this.pause = new PausePanel(this, this.pauseHost(), this.screenRect(), this.layout.pauseButton);
+  }
+
+  /** The whole of the table's world, which the panels over it are centred in. */
+  private screenRect(): Rect {
+    return { x: 0, y: 0, width: this.layout.width, height: this.layout.height };
+  }
+
+  /** The layout for the game area as it is now. */
+  private measureLayout(): TableLayout {
+    const area = currentGameArea(this.game);
+    return tableLayoutFor(area.shape, area.world);
+  }
+
+  /** The felt, the table and the hand tray, with the darkened edges over them. */
+  private drawBackdrop(): void {
+    const { width, height } = this.layout;
+    this.effects.drawBackground(width, height, this.layout);
+    this.effects.drawVignette(width, height);
+  }
+
+  /**
+   * The phone has turned, or the window changed shape: everything is laid out again for the new
+   * shape, at once. Cards still on their way finish their flights first, so every move ends as
+   * it began and nothing is played again; the match itself is not touched.
+   */
+  private followGameArea(): void {
+    const next = this.measureLayout();
+    fitCamera(this, next);
+    const same =
+      next.shape === this.layout.shape &&
+      next.width === this.layout.width &&
+      next.height === this.layout.height;
+    if (same) return;
+    this.layout = next;
+    this.finishCardFlights();
+    this.drawBackdrop();
+    const state = this.session ? this.state : null;
+    this.scoreBar.rebuild(state);
+    this.status.rebuild();
+    this.thinkBar.rebuild();
+    this.nameplates.rebuild();
+    this.handCounts.build(state);
+    this.pause.relayout(this.screenRect(), this.layout.pauseButton);
+    if (state) {
+      this.piles.relayout(state);
+      this.sprites.placeAll(state);
+    }
+    this.selection.relayout();
+    this.summary.relayout();
+    this.matchEnd.relayout();
+  }
+
+  /** Ends every card's running tween at once, its completion included, until none is left. */
+  private finishCardFlights(): void {
+    // A finished flight may start the next (to the pile, or a slide after the move): a few
+    // rounds settle them all.
+    for (let round = 0; round < 6; round++) {
+      const running = [...this.sprites.cardImages.values()].flatMap((sprite) =>
+        this.tweens.getTweensOf(sprite),
+      );
+      if (running.length === 0) return;
+      for (const tween of running) tween.complete();
+    }
   }
 
   private pauseHost(): PauseHost {
@@ -397,6 +476,7 @@ export class GameScene extends Phaser.Scene {
       flashScoreScope: (team) => this.scoreBar.flashScoreScope(team),
       pulseScoreValue: (team, key, pulse) => this.scoreBar.pulseScoreValue(team, key, pulse),
       playerName: (seat) => this.state.players[seat].name,
+      screenCentre: () => this.layout.screenCentre,
     };
   }
 
@@ -424,6 +504,8 @@ export class GameScene extends Phaser.Scene {
       timing: this.timing,
       paused: this.isPaused(),
       holding: this.status.holding,
+      shape: this.layout.shape,
+      world: { width: this.layout.width, height: this.layout.height },
     };
   }
 
@@ -439,6 +521,7 @@ export class GameScene extends Phaser.Scene {
 
   /** Deals the current state on screen; play begins once the last card has landed. */
   dealAnimation(): void {
+    this.handCounts.update(this.state);
     this.nameplates.markDealer(this.state.dealer);
     this.piles.refresh(this.state);
     this.sprites.dealAnimation(this.state, () => {
@@ -529,6 +612,7 @@ export class GameScene extends Phaser.Scene {
 
   private showMove(played: PlayedMove): void {
     const { seat, card, captured, state } = played;
+    this.handCounts.update(state);
     this.memory = rememberMove(this.memory, played);
     if (played.roundOver) this.sweep = roundSweep(this.memory, played);
     this.audio?.playSfx(played.settebello ? 'settebello' : captured ? 'capture' : 'card_play');
@@ -697,7 +781,8 @@ export class GameScene extends Phaser.Scene {
     this.matchEndShown = true;
     this.audio?.stopMusic();
     this.pause.setButtonVisible(false);
-    this.effects.spawnMatchEndFountain(W / 2, H / 2, TABLE_DEPTHS.fountain);
+    const centre = this.layout.screenCentre;
+    this.effects.spawnMatchEndFountain(centre.x, centre.y, TABLE_DEPTHS.fountain);
     this.announcer.matchOver(this.state);
     this.matchEnd.showGameOver(this.state, {
       newMatch: () => this.scene.restart({ ...this.startData }),

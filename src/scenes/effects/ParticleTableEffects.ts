@@ -1,7 +1,13 @@
 import Phaser from 'phaser';
 import { type Seat, type Team, teamOf } from '../../rules/index.ts';
 import { TABLE_FONTS } from '../table/palette.ts';
-import { BACKDROP, type BackdropRect, backdropPlan, vignetteStrips } from './backdrop.ts';
+import {
+  BACKDROP,
+  type BackdropAreas,
+  type BackdropRect,
+  backdropPlan,
+  vignetteStrips,
+} from './backdrop.ts';
 import {
   BURSTS,
   type BurstSpec,
@@ -39,6 +45,8 @@ export interface CelebrationHost {
   pulseScoreValue(team: Team, key: ScorePulseKey, pulse: ScorePulse): void;
   /** The seat's player name in the current state. */
   playerName(seat: Seat): string;
+  /** Where the big celebrations stand; the screen's centre when not given. */
+  screenCentre?(): { x: number; y: number };
 }
 
 /** What is still on screen or pending of the celebrations, for tests that check they clean up. */
@@ -61,6 +69,8 @@ export class ParticleTableEffects {
   private readonly timers = new Set<Phaser.Time.TimerEvent>();
   /** The settebello's "7♦" while it shows. */
   private settebelloText: Phaser.GameObjects.Text | null = null;
+  /** The still image of the background and the vignette. */
+  private backdrop: Phaser.GameObjects.Image | null = null;
 
   constructor(private readonly host: CelebrationHost) {}
 
@@ -102,8 +112,11 @@ export class ParticleTableEffects {
    * background and the vignette, so both go into one still image: a single opaque quad a frame,
    * where three full-screen layers made a software renderer crawl.
    */
-  drawBackground(width: number, height: number): void {
-    const plan = backdropPlan(width, height);
+  drawBackground(width: number, height: number, areas?: BackdropAreas): void {
+    // A screen turned mid-match draws its backdrop anew, in the new shape.
+    this.backdrop?.destroy();
+    this.backdrop = null;
+    const plan = backdropPlan(width, height, areas);
     const canvas = this.backdropCanvas(width, height);
     if (!canvas) return;
     // A restarted screen paints it afresh, or the vignette would darken twice.
@@ -116,7 +129,15 @@ export class ParticleTableEffects {
       g.lineStyle(f.line, f.color, f.alpha).strokeRect(f.x, f.y, f.width, f.height);
       for (const rect of plan.table) fillRect(g, rect);
     });
-    this.scene.add.image(0, 0, BACKDROP_TEXTURE).setOrigin(0).setDepth(BACKDROP.depth);
+    this.backdrop = this.scene.add
+      .image(0, 0, BACKDROP_TEXTURE)
+      .setOrigin(0)
+      .setDepth(BACKDROP.depth);
+  }
+
+  /** The centre of the big celebrations. */
+  private centre(): { x: number; y: number } {
+    return this.host.screenCentre?.() ?? SCREEN_CENTRE;
   }
 
   /** The darkened edges, painted over the background image. */
@@ -153,7 +174,7 @@ export class ParticleTableEffects {
 
   /** "7♦" over the table, with a shower of gold diamonds. */
   spawnSettebelloFlash(): void {
-    const { x, y } = SCREEN_CENTRE;
+    const { x, y } = this.centre();
     const text = this.growingText(SETTEBELLO_TEXT, x, y + SETTEBELLO_TEXT.offsetY);
     this.settebelloText = text;
     this.leave(text, SETTEBELLO_TEXT.holdMs);
@@ -189,7 +210,7 @@ export class ParticleTableEffects {
       this.scene.tweens.killTweensOf(settebello);
       this.leave(settebello, 0);
     }
-    const { x, y } = SCREEN_CENTRE;
+    const { x, y } = this.centre();
     this.burst(BURSTS.scopaGlow, x, y);
     this.burst(BURSTS.scopaSparks, x, y);
     const team = teamOf(seat);
@@ -197,7 +218,7 @@ export class ParticleTableEffects {
     this.host.flashScoreScope(team);
 
     const title = this.growingText(SCOPA_TEXT, x, y);
-    const name = this.text(x, SCOPA_NAME.y, this.host.playerName(seat), {
+    const name = this.text(x, y + SCOPA_NAME.y - SCREEN_CENTRE.y, this.host.playerName(seat), {
       font: SCOPA_NAME.font,
       sizePx: SCOPA_NAME.sizePx,
       color: SCOPA_NAME.teamColors[team],

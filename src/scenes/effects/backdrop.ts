@@ -76,7 +76,13 @@ export const BACKDROP = {
   },
 } as const;
 
-export function backdropPlan(width: number, height: number): BackdropPlan {
+/** Where a layout puts the table felt and the tray under South's hand, each with its corner radius. */
+export interface BackdropAreas {
+  felt: { x: number; y: number; width: number; height: number; radius: number };
+  handTray: { x: number; y: number; width: number; height: number; radius: number };
+}
+
+export function backdropPlan(width: number, height: number, areas?: BackdropAreas): BackdropPlan {
   const { felt, feltShade, dots, frame, tableFelt, handTray } = BACKDROP;
   const grid: BackdropDot[] = [];
   for (let y = dots.y; y < height; y += dots.pitch) {
@@ -101,23 +107,27 @@ export function backdropPlan(width: number, height: number): BackdropPlan {
     },
     table: [
       {
-        x: tableX,
-        y: tableFelt.top,
-        width: tableWidth,
-        height: height - tableFelt.bottomGap,
+        ...(areas?.felt ?? {
+          x: tableX,
+          y: tableFelt.top,
+          width: tableWidth,
+          height: height - tableFelt.bottomGap,
+          radius: tableFelt.radius,
+        }),
         color: tableFelt.color,
         alpha: tableFelt.alpha,
-        radius: tableFelt.radius,
         border: tableFelt.border,
       },
       {
-        x: tableX,
-        y: height - handTray.top,
-        width: tableWidth,
-        height: handTray.height,
+        ...(areas?.handTray ?? {
+          x: tableX,
+          y: height - handTray.top,
+          width: tableWidth,
+          height: handTray.height,
+          radius: handTray.radius,
+        }),
         color: handTray.color,
         alpha: handTray.alpha,
-        radius: handTray.radius,
       },
     ],
   };

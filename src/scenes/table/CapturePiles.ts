@@ -2,11 +2,12 @@ import Phaser from 'phaser';
 import { type Card, type GameState, TEAM_SEATS, TEAMS, type Team } from '../../rules/index.ts';
 import { CARD_IMAGES } from '../BootScene.ts';
 import type { CardSprite, CardSprites } from './CardSprites.ts';
-import { PILE_LAYOUT, type Point, shownCaptureSlots, TABLE_LAYOUT } from './layout.ts';
-import { CONTROL_TEXT_LOOKS, TABLE_DEPTHS, TABLE_PALETTE, teamTextColor } from './palette.ts';
+import { PILE_LAYOUT, type Point, shownCaptureSlots } from './layout.ts';
+import { TABLE_DEPTHS, TABLE_PALETTE, teamTextColor } from './palette.ts';
 import type { RoundMemory, RoundSweep } from './roundMemory.ts';
 import type { TableTiming } from './speed.ts';
 import { lastCaptureCaption } from './statusTexts.ts';
+import { type TableLayout, tableLayoutFor } from './tableLayout.ts';
 import { TABLE_EASES } from './timing.ts';
 import { textStyle } from './widgets.ts';
 
@@ -42,11 +43,17 @@ export class CapturePiles {
     private readonly scene: Phaser.Scene,
     private readonly sprites: CardSprites,
     private readonly host: PilesHost,
-    private readonly pileAt: (team: Team) => Point = (team) => TABLE_LAYOUT.pileByTeam[team],
+    private readonly layout: () => TableLayout = () =>
+      tableLayoutFor('landscape', { width: 1280, height: 720 }),
   ) {}
+
+  private pileAt(team: Team): Point {
+    return this.layout().pileByTeam[team];
+  }
 
   build(): void {
     const { add } = this.scene;
+    const { pile, texts } = this.layout();
     this.piles = TEAMS.map((team) => {
       const at = this.pileAt(team);
       const back = add
@@ -57,22 +64,34 @@ export class CapturePiles {
         .setVisible(false);
       const count = add
         .text(
-          at.x + (team === 0 ? PILE_LAYOUT.countInset : -PILE_LAYOUT.countInset),
+          at.x + (team === 0 ? pile.countInset : -pile.countInset),
           at.y,
           '',
-          textStyle(CONTROL_TEXT_LOOKS.lastCaptureCaption, teamTextColor(team)),
+          textStyle(texts.pileCount, teamTextColor(team)),
         )
         .setOrigin(0.5)
         .setDepth(TABLE_DEPTHS.handCard)
         .setName(`pile-count-${team}`);
       const zone = add
-        .zone(at.x, at.y, PILE_LAYOUT.zone.width, PILE_LAYOUT.zone.height)
+        .zone(at.x, at.y, pile.zone.width, pile.zone.height)
         .setName(`pile-${team}`)
         .setInteractive({ useHandCursor: true })
         .setDepth(TABLE_DEPTHS.handCard);
       zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.showLastCapture(team));
       return { back, count, zone };
     });
+  }
+
+  /** Draws the piles again where a new layout has them, showing the state's counts. */
+  relayout(state: GameState): void {
+    this.hideShown();
+    for (const pile of this.piles) {
+      pile.back.destroy();
+      pile.count.destroy();
+      pile.zone.destroy();
+    }
+    this.build();
+    this.refresh(state);
   }
 
   /** Whether a press went to a pile (it must not count as a press on the table). */
@@ -103,16 +122,16 @@ export class CapturePiles {
     const state = this.host.state();
     const { add } = this.scene;
     const cards: readonly Card[] = capture ? [capture.card, ...capture.captured] : [];
-    const slots = shownCaptureSlots(team, cards.length);
+    const layout = this.layout();
+    const { inset } = PILE_LAYOUT.shownRow;
+    const slots = shownCaptureSlots(team, cards.length, layout.width, layout.pile.shownRowY);
     const depth = TABLE_DEPTHS.captureButton;
     const caption = add
       .text(
-        team === 0
-          ? PILE_LAYOUT.shownRow.inset - 25
-          : TABLE_LAYOUT.width - PILE_LAYOUT.shownRow.inset + 25,
-        PILE_LAYOUT.captionY,
+        team === 0 ? inset - 25 : layout.width - inset + 25,
+        layout.pile.captionY,
         lastCaptureCaption(state, capture?.seat ?? null),
-        textStyle(CONTROL_TEXT_LOOKS.lastCaptureCaption, TABLE_PALETTE.goldText),
+        textStyle(layout.texts.pileCount, TABLE_PALETTE.goldText),
       )
       .setOrigin(team === 0 ? 0 : 1, 0.5)
       .setDepth(depth)
@@ -120,7 +139,7 @@ export class CapturePiles {
     const images = cards.map((card, i) =>
       add
         .image(slots[i].x, slots[i].y, CARD_IMAGES.atlasKey, card.id)
-        .setScale(TABLE_LAYOUT.otherCardScale)
+        .setScale(layout.handScaleBySeat[1])
         .setDepth(depth)
         .setName(`last-capture-${card.id}`),
     );

@@ -9,15 +9,10 @@ import {
 import { CARD_IMAGES } from '../BootScene.ts';
 import { CARD_EFFECTS, type CardEffects } from './cardFilters.ts';
 import { playFromHiddenOrder } from './hiddenHands.ts';
-import {
-  cardScaleFor,
-  getHandPositions,
-  getTablePositions,
-  type Point,
-  TABLE_LAYOUT,
-} from './layout.ts';
+import type { Point } from './layout.ts';
 import { TABLE_DEPTHS } from './palette.ts';
 import type { TableTiming } from './speed.ts';
+import { type TableLayout, tableScaleOf } from './tableLayout.ts';
 import { TABLE_EASES, TABLE_TIMING } from './timing.ts';
 
 /** One card's image on the table. */
@@ -34,10 +29,13 @@ export class CardSprites {
    * order, apart from the state's, so that the slot a card leaves from says nothing of its rank.
    */
   private readonly hiddenOrder = new Map<Seat, string[]>();
+  /** The seat each card of the round was dealt to, for the size it takes on the table. */
+  private readonly dealtTo = new Map<string, Seat>();
 
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly cardEffects: CardEffects,
+    private readonly layout: () => TableLayout,
     /** The durations of the match's pace. */
     private readonly timing: TableTiming = TABLE_TIMING,
   ) {}
@@ -50,7 +48,7 @@ export class CardSprites {
   relayoutHand(state: GameState, seat: Seat): void {
     const hand = state.players[seat].hand;
     sortHandForDisplay(hand);
-    const slots = getHandPositions(seat, hand.length);
+    const slots = this.layout().handSlots(seat, hand.length);
     hand.forEach((card, i) => {
       const sprite = this.cardImages.get(card.id);
       if (sprite) this.slideTo(sprite, slots[i]);
@@ -61,7 +59,7 @@ export class CardSprites {
   handSlot(state: GameState, seat: Seat, card: Card): Point | null {
     const order = seat === 0 ? state.players[0].hand.map((c) => c.id) : this.hiddenOrder.get(seat);
     const i = order?.indexOf(card.id) ?? -1;
-    return order && i >= 0 ? getHandPositions(seat, order.length)[i] : null;
+    return order && i >= 0 ? this.layout().handSlots(seat, order.length)[i] : null;
   }
 
   /**
@@ -72,21 +70,60 @@ export class CardSprites {
     const order = this.hiddenOrder.get(seat);
     const played = order && playFromHiddenOrder(order, card.id);
     if (!order || !played) return;
-    const slots = getHandPositions(seat, order.length);
+    const slots = this.layout().handSlots(seat, order.length);
     const moved = this.cardImages.get(order[played.leftFrom]);
     this.cardImages.get(card.id)?.setPosition(slots[played.leftFrom].x, slots[played.leftFrom].y);
     moved?.setPosition(slots[played.swappedWith].x, slots[played.swappedWith].y);
     this.hiddenOrder.set(seat, played.order);
-    const closed = getHandPositions(seat, played.order.length);
+    const closed = this.layout().handSlots(seat, played.order.length);
     played.order.forEach((id, i) => {
       const sprite = this.cardImages.get(id);
       if (sprite) this.slideTo(sprite, closed[i]);
     });
   }
 
+  /** The seat a card was dealt to this round; West's for a card that began on the table. */
+  dealtSeat(card: Card): Seat {
+    return this.dealtTo.get(card.id) ?? 1;
+  }
+
+  /**
+   * Puts every card of the state where the current layout wants it, at once: the hands in their
+   * slots (a computer seat's in the display's order), the table in its grid. For a screen that
+   * has just turned; cards already gone to a pile stay hidden.
+   */
+  placeAll(state: GameState): void {
+    const layout = this.layout();
+    for (const seat of SEATS) {
+      for (const card of state.players[seat].hand) {
+        const sprite = this.cardImages.get(card.id);
+        const slot = this.handSlot(state, seat, card);
+        if (!sprite || !slot) continue;
+        sprite
+          .setPosition(slot.x, slot.y)
+          .setScale(layout.handScaleBySeat[seat])
+          .setAngle(layout.handAngleBySeat[seat])
+          .setAlpha(1);
+      }
+    }
+    const tableSlots = layout.tableSlots(state.table.length);
+    state.table.forEach((card, i) => {
+      const sprite = this.cardImages.get(card.id);
+      if (!sprite?.visible) return;
+      sprite
+        .setPosition(tableSlots[i].x, tableSlots[i].y)
+        .setScale(tableScaleOf(layout, this.dealtSeat(card)))
+        .setAlpha(1);
+    });
+  }
+
   /** The computer seats' face-down orders start as the state's hands stand. */
   private rememberHiddenHands(state: GameState): void {
     this.hiddenOrder.clear();
+    this.dealtTo.clear();
+    for (const seat of SEATS) {
+      for (const card of state.players[seat].hand) this.dealtTo.set(card.id, seat);
+    }
     for (const seat of SEATS) {
       if (seat !== 0)
         this.hiddenOrder.set(
@@ -99,7 +136,7 @@ export class CardSprites {
   relayoutTable(state: GameState): void {
     const table = state.table;
     if (table.length === 0) return;
-    const slots = getTablePositions(table.length);
+    const slots = this.layout().tableSlots(table.length);
     table.forEach((card, i) => {
       const sprite = this.cardImages.get(card.id);
       if (sprite?.visible) this.slideTo(sprite, slots[i]);
@@ -125,13 +162,13 @@ export class CardSprites {
     for (const seat of SEATS) {
       const hand = state.players[seat].hand;
       sortHandForDisplay(hand);
-      const slots = getHandPositions(seat, hand.length);
+      const slots = this.layout().handSlots(seat, hand.length);
       hand.forEach((card, i) => {
         entries.push({ card, seat, slot: slots[i] });
       });
     }
     this.rememberHiddenHands(state);
-    const { dealOrigin, handAngleBySeat } = TABLE_LAYOUT;
+    const { dealOrigin, handAngleBySeat, handScaleBySeat } = this.layout();
     const { add, tweens } = this.scene;
     let landed = 0;
     // Only a round scripted by the browser tests starts with cards on the table.
@@ -142,7 +179,7 @@ export class CardSprites {
           ? add.image(dealOrigin.x, dealOrigin.y, CARD_IMAGES.atlasKey, card.id)
           : add.image(dealOrigin.x, dealOrigin.y, CARD_IMAGES.backKey);
       sprite
-        .setScale(cardScaleFor(seat))
+        .setScale(handScaleBySeat[seat])
         .setDepth(TABLE_DEPTHS.handCard)
         .setAlpha(0)
         .setAngle(handAngleBySeat[seat]);
@@ -169,18 +206,18 @@ export class CardSprites {
    * and the captured cards already gone, as a resumed match is shown.
    */
   layOut(state: GameState): void {
-    const { handAngleBySeat } = TABLE_LAYOUT;
+    const { handAngleBySeat, handScaleBySeat } = this.layout();
     for (const seat of SEATS) {
       const hand = state.players[seat].hand;
       sortHandForDisplay(hand);
-      const slots = getHandPositions(seat, hand.length);
+      const slots = this.layout().handSlots(seat, hand.length);
       hand.forEach((card, i) => {
         const sprite =
           seat === 0
             ? this.scene.add.image(slots[i].x, slots[i].y, CARD_IMAGES.atlasKey, card.id)
             : this.scene.add.image(slots[i].x, slots[i].y, CARD_IMAGES.backKey);
         sprite
-          .setScale(cardScaleFor(seat))
+          .setScale(handScaleBySeat[seat])
           .setDepth(TABLE_DEPTHS.handCard)
           .setAngle(handAngleBySeat[seat]);
         this.cardEffects.addShadow(sprite, CARD_EFFECTS.handShadow);
@@ -193,7 +230,7 @@ export class CardSprites {
       for (const card of player.pile) {
         const sprite = this.scene.add
           .image(0, 0, CARD_IMAGES.atlasKey, card.id)
-          .setScale(TABLE_LAYOUT.otherCardScale)
+          .setScale(tableScaleOf(this.layout(), 1))
           .setVisible(false);
         this.cardImages.set(card.id, sprite);
       }
@@ -201,11 +238,11 @@ export class CardSprites {
   }
 
   private layDealtTable(table: readonly Card[]): void {
-    const slots = getTablePositions(table.length);
+    const slots = this.layout().tableSlots(table.length);
     table.forEach((card, i) => {
       const sprite = this.scene.add
         .image(slots[i].x, slots[i].y, CARD_IMAGES.atlasKey, card.id)
-        .setScale(TABLE_LAYOUT.otherCardScale)
+        .setScale(tableScaleOf(this.layout(), 1))
         .setDepth(TABLE_DEPTHS.tableCard);
       this.cardEffects.addShadow(sprite, CARD_EFFECTS.tableShadow);
       this.cardImages.set(card.id, sprite);
@@ -220,5 +257,6 @@ export class CardSprites {
     }
     this.cardImages.clear();
     this.hiddenOrder.clear();
+    this.dealtTo.clear();
   }
 }

@@ -4,9 +4,10 @@ import { CARD_IMAGES } from '../BootScene.ts';
 import { type ParticleTableEffects, SETTEBELLO_CAMERA } from '../effects/index.ts';
 import type { CardSprite, CardSprites } from './CardSprites.ts';
 import { CARD_EFFECTS, type CardEffects } from './cardFilters.ts';
-import { getPilePos, nextTablePos, type Point, TABLE_LAYOUT } from './layout.ts';
+import type { Point } from './layout.ts';
 import { TABLE_DEPTHS } from './palette.ts';
 import type { TableTiming } from './speed.ts';
+import { nextTableSlot, pileOf, type TableLayout, tableScaleOf } from './tableLayout.ts';
 import { TABLE_EASES, TABLE_TIMING } from './timing.ts';
 
 /** What the flights need to know of a move that has been played. */
@@ -40,7 +41,7 @@ export class MoveFlights {
     private readonly sprites: CardSprites,
     private readonly cardEffects: CardEffects,
     private readonly effects: ParticleTableEffects,
-    private readonly tableCenter: () => Point,
+    private readonly layout: () => TableLayout,
     /** The durations of the match's pace. */
     private readonly timing: TableTiming = TABLE_TIMING,
   ) {}
@@ -65,12 +66,15 @@ export class MoveFlights {
   }
 
   private flyLaid(sprite: CardSprite, move: FlownMove, end: FlightEnd): void {
-    const target = nextTablePos(move.state.table);
-    const { maxLaidAngle } = TABLE_LAYOUT;
+    const layout = this.layout();
+    const target = nextTableSlot(layout, move.state.table.length);
+    const { maxLaidAngle } = layout;
     this.scene.tweens.add({
       targets: sprite,
       x: target.x,
       y: target.y,
+      // Where the table has a size of its own, a card takes it as it lands.
+      scale: tableScaleOf(layout, this.sprites.dealtSeat(move.card)),
       angle: Phaser.Math.Between(-maxLaidAngle, maxLaidAngle),
       duration: this.timing.dropFlightMs,
       ease: TABLE_EASES.settle,
@@ -84,7 +88,7 @@ export class MoveFlights {
     captured: readonly Card[],
     end: FlightEnd,
   ): void {
-    const center = this.tableCenter();
+    const center: Point = { ...this.layout().tableCenter };
     const { seat } = move;
     this.scene.tweens.add({
       targets: sprite,
@@ -120,7 +124,7 @@ export class MoveFlights {
 
   /** All taken cards leave together for the pile and fade; `done` runs when the last has gone. */
   private flyToPile(seat: Seat, taken: readonly Card[], done: () => void): void {
-    const pile = getPilePos(seat);
+    const pile = pileOf(this.layout(), seat);
     const sprites = taken
       .map((c) => this.sprites.get(c))
       .filter((s): s is CardSprite => s !== undefined);

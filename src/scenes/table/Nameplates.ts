@@ -1,8 +1,9 @@
 import type Phaser from 'phaser';
 import { SEATS, type Seat, teamOf } from '../../rules/index.ts';
-import { DEALER_MARK, dealerMarkCenter, SCORE_LAYOUT } from './layout.ts';
-import { CONTROL_TEXT_LOOKS, TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS } from './palette.ts';
+import { dealerMarkCenter } from './layout.ts';
+import { TABLE_DEPTHS, TABLE_PALETTE } from './palette.ts';
 import { DEALER_MARK_TEXT, NAMEPLATE_TEXTS } from './scoreBarValues.ts';
+import type { TableLayout } from './tableLayout.ts';
 import { PULSE_SCALES, TABLE_EASES, TABLE_TIMING } from './timing.ts';
 import { textStyle } from './widgets.ts';
 
@@ -12,8 +13,14 @@ export class Nameplates {
   activeHighlightRect: Phaser.GameObjects.Graphics | null = null;
   /** The small "M" (mazziere) beside the dealer's nameplate; it moves on with the deal. */
   dealerMark: Phaser.GameObjects.Container | null = null;
+  /** The seat whose turn the plates show, and the dealer they mark, if any. */
+  private activeSeat: Seat | null = null;
+  private dealer: Seat | null = null;
 
-  constructor(private readonly scene: Phaser.Scene) {}
+  constructor(
+    private readonly scene: Phaser.Scene,
+    private readonly layout: () => TableLayout,
+  ) {}
 
   createPlayerNameplate(
     x: number,
@@ -24,13 +31,12 @@ export class Nameplates {
     plateBorder: number,
   ): Phaser.GameObjects.Container {
     const add = this.scene.add;
-    const label = add
-      .text(0, 0, text, textStyle(TABLE_TEXT_LOOKS.nameplate, textColor))
-      .setOrigin(0.5);
-    const { x: padX, y: padY } = SCORE_LAYOUT.nameplatePadding;
+    const { texts, nameplates } = this.layout();
+    const label = add.text(0, 0, text, textStyle(texts.nameplate, textColor)).setOrigin(0.5);
+    const { x: padX, y: padY } = nameplates.padding;
     const w = label.width + 2 * padX;
     const h = label.height + 2 * padY;
-    const radius = SCORE_LAYOUT.nameplateRadius;
+    const radius = nameplates.radius;
     const plate = add
       .graphics()
       .fillStyle(plateFill, TABLE_PALETTE.nameplateFillAlpha)
@@ -43,7 +49,7 @@ export class Nameplates {
 
   buildPlayerLabels(): void {
     for (const seat of SEATS) {
-      const at = SCORE_LAYOUT.nameplateCentres[seat];
+      const at = this.layout().nameplates.centres[seat];
       const colors = TABLE_PALETTE.nameplates[teamOf(seat)];
       this.playerLabels.set(
         seat,
@@ -61,30 +67,32 @@ export class Nameplates {
 
   /** Puts the dealer mark beside the seat's nameplate, on the side facing the table. */
   markDealer(seat: Seat): void {
+    this.dealer = seat;
     const plate = this.playerLabels.get(seat);
     if (!plate) return;
     this.dealerMark ??= this.buildDealerMark();
-    const at = dealerMarkCenter(seat, { x: plate.x, y: plate.y }, plate.width);
+    const at = dealerMarkCenter(
+      seat,
+      { x: plate.x, y: plate.y },
+      plate.width,
+      this.layout().dealerMark,
+    );
     this.dealerMark.setPosition(at.x, at.y);
   }
 
   private buildDealerMark(): Phaser.GameObjects.Container {
     const add = this.scene.add;
+    const { dealerMark, texts } = this.layout();
     const disc = add
       .graphics()
       .fillStyle(TABLE_PALETTE.dealerMark.fill, 1)
-      .fillCircle(0, 0, DEALER_MARK.radius)
+      .fillCircle(0, 0, dealerMark.radius)
       .lineStyle(1, 0x000000, 0.6)
-      .strokeCircle(0, 0, DEALER_MARK.radius);
+      .strokeCircle(0, 0, dealerMark.radius);
     const letter = add
-      .text(
-        0,
-        0,
-        DEALER_MARK_TEXT,
-        textStyle(CONTROL_TEXT_LOOKS.dealerMark, TABLE_PALETTE.dealerMark.text),
-      )
+      .text(0, 0, DEALER_MARK_TEXT, textStyle(texts.dealerMark, TABLE_PALETTE.dealerMark.text))
       .setOrigin(0.5);
-    const size = 2 * DEALER_MARK.radius;
+    const size = 2 * dealerMark.radius;
     return add
       .container(0, 0, [disc, letter])
       .setSize(size, size)
@@ -92,8 +100,40 @@ export class Nameplates {
       .setName('dealer-mark');
   }
 
+  /** Draws the plates, the dealer mark and the strip again for a new layout, as they were. */
+  rebuild(): void {
+    const tweens = this.scene.tweens;
+    for (const plate of this.playerLabels.values()) {
+      tweens.killTweensOf(plate);
+      plate.destroy();
+    }
+    this.playerLabels = new Map();
+    this.dealerMark?.destroy();
+    this.dealerMark = null;
+    this.buildPlayerLabels();
+    if (this.dealer !== null) this.markDealer(this.dealer);
+    if (this.activeSeat !== null) this.light(this.activeSeat);
+  }
+
   /** Lights the seat's nameplate and its edge strip, dimming the other three. */
   pulseLabel(seat: Seat): void {
+    this.light(seat);
+    const plate = this.playerLabels.get(seat);
+    if (!plate) return;
+    const tweens = this.scene.tweens;
+    tweens.killTweensOf(plate);
+    plate.setScale(1);
+    tweens.add({
+      targets: plate,
+      scale: PULSE_SCALES.nameplate,
+      duration: TABLE_TIMING.nameplatePulseMs,
+      ease: TABLE_EASES.pulse,
+      yoyo: true,
+    });
+  }
+
+  private light(seat: Seat): void {
+    this.activeSeat = seat;
     const tweens = this.scene.tweens;
     for (const [s, plate] of this.playerLabels) {
       plate.setAlpha(s === seat ? 1 : TABLE_PALETTE.nameplateDimAlpha);
@@ -102,14 +142,15 @@ export class Nameplates {
       tweens.killTweensOf(this.activeHighlightRect);
       this.activeHighlightRect.destroy();
     }
-    const strip = SCORE_LAYOUT.strips[seat];
-    const thickness = SCORE_LAYOUT.stripThickness;
+    const strips = this.layout().strips;
+    const strip = strips.bySeat[seat];
+    const thickness = strips.thickness;
     const w = strip.vertical ? thickness : strip.length;
     const h = strip.vertical ? strip.length : thickness;
     const rect = this.scene.add
       .graphics()
       .fillStyle(TABLE_PALETTE.strip[teamOf(seat)], TABLE_PALETTE.stripAlpha)
-      .fillRoundedRect(strip.x, strip.y, w, h, SCORE_LAYOUT.stripRadius)
+      .fillRoundedRect(strip.x, strip.y, w, h, strips.radius)
       .setDepth(TABLE_DEPTHS.strip);
     this.activeHighlightRect = rect;
     tweens.add({
@@ -120,17 +161,6 @@ export class Nameplates {
       yoyo: true,
       // A few pulses catch the eye; an endless one would keep the screen drawing all turn long.
       repeat: TABLE_TIMING.highlightPulseRepeats,
-    });
-    const plate = this.playerLabels.get(seat);
-    if (!plate) return;
-    tweens.killTweensOf(plate);
-    plate.setScale(1);
-    tweens.add({
-      targets: plate,
-      scale: PULSE_SCALES.nameplate,
-      duration: TABLE_TIMING.nameplatePulseMs,
-      ease: TABLE_EASES.pulse,
-      yoyo: true,
     });
   }
 }

@@ -50,9 +50,20 @@ export class PausePanel {
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly host: PauseHost,
-    private readonly area: Rect,
-    private readonly buttonRect: Rect & { radius: number } = PAUSE_LAYOUT.button,
+    private area: Rect,
+    private buttonRect: Rect & { radius: number } = PAUSE_LAYOUT.button,
   ) {}
+
+  /** The screen has a new shape: the corner button moves to its new place. */
+  relayout(area: Rect, buttonRect: Rect & { radius: number }): void {
+    this.area = area;
+    this.buttonRect = buttonRect;
+    const visible = this.button?.visible ?? true;
+    this.button?.destroy();
+    this.buttonPlate?.destroy();
+    this.buildButton();
+    this.setButtonVisible(visible);
+  }
 
   get isOpen(): boolean {
     return this.open_;

@@ -1,15 +1,9 @@
 import type Phaser from 'phaser';
 import type { GameState, Team } from '../../rules/index.ts';
 import type { ScorePulse, ScorePulseKey } from '../effects/index.ts';
-import { SCORE_LAYOUT, TABLE_LAYOUT } from './layout.ts';
-import { TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS, teamTextColor } from './palette.ts';
-import {
-  roundCaption,
-  SCORE_KEYS,
-  type ScoreKey,
-  scoreBarTexts,
-  TEAM_CAPTIONS,
-} from './scoreBarValues.ts';
+import { TABLE_DEPTHS, TABLE_PALETTE, type TextLook, teamTextColor } from './palette.ts';
+import { roundCaption, SCORE_KEYS, type ScoreKey, scoreBarTexts } from './scoreBarValues.ts';
+import type { TableLayout } from './tableLayout.ts';
 import { PULSE_SCALES, TABLE_TIMING } from './timing.ts';
 import { textStyle } from './widgets.ts';
 
@@ -29,72 +23,81 @@ export class ScoreBar {
   hudB: ScoreHud | null = null;
   roundText: Phaser.GameObjects.Text | null = null;
 
-  constructor(private readonly scene: Phaser.Scene) {}
+  /** Everything the bar drew, so a turned screen can draw it again. */
+  private drawn: Phaser.GameObjects.GameObject[] = [];
 
-  buildScoreBar(width: number = TABLE_LAYOUT.width): void {
+  constructor(
+    private readonly scene: Phaser.Scene,
+    private readonly layout: () => TableLayout,
+  ) {}
+
+  buildScoreBar(): void {
     const add = this.scene.add;
-    const barHeight = TABLE_LAYOUT.scoreBarHeight;
-    add
+    const layout = this.layout();
+    const bar = layout.scoreBar;
+    const looks = layout.texts;
+    const background = add
       .graphics()
       .fillStyle(TABLE_PALETTE.scoreBarFill, 1)
-      .fillRect(0, 0, width, barHeight)
+      .fillRect(0, 0, layout.width, bar.height)
       .fillStyle(TABLE_PALETTE.gold, TABLE_PALETTE.scoreBarLineAlpha)
-      .fillRect(0, barHeight - 0.5, width, 1)
+      .fillRect(0, bar.height - 0.5, layout.width, 1)
       .setDepth(TABLE_DEPTHS.scoreBar);
-    const { captionY, captionInset, headerY, valueY, columns } = SCORE_LAYOUT;
-    add
-      .text(
-        captionInset,
-        captionY,
-        TEAM_CAPTIONS[0],
-        textStyle(TABLE_TEXT_LOOKS.teamCaption, teamTextColor(0)),
-      )
-      .setOrigin(0, 0.5)
-      .setDepth(TABLE_DEPTHS.scoreText);
-    add
-      .text(
-        width - captionInset,
-        captionY,
-        TEAM_CAPTIONS[1],
-        textStyle(TABLE_TEXT_LOOKS.teamCaption, teamTextColor(1)),
-      )
-      .setOrigin(1, 0.5)
-      .setDepth(TABLE_DEPTHS.scoreText);
-    this.roundText = add
-      .text(
-        width / 2,
-        captionY,
-        'Mano 1',
-        textStyle(TABLE_TEXT_LOOKS.roundCaption, TABLE_PALETTE.goldText),
-      )
-      .setOrigin(0.5)
-      .setDepth(TABLE_DEPTHS.scoreText)
-      .setName('round-caption');
-
+    this.drawn = [background];
+    const place = (
+      at: { x: number; y: number; originX: number },
+      text: string,
+      look: TextLook,
+      color: string,
+    ) => {
+      const placed = add
+        .text(at.x, at.y, text, textStyle(look, color))
+        .setOrigin(at.originX, 0.5)
+        .setDepth(TABLE_DEPTHS.scoreText);
+      this.drawn.push(placed);
+      return placed;
+    };
+    for (const team of [0, 1] as const) {
+      const caption = bar.captions[team];
+      place(caption, caption.text, looks.teamCaption, teamTextColor(team));
+    }
+    this.roundText = place(
+      bar.roundCaption,
+      'Mano 1',
+      looks.roundCaption,
+      TABLE_PALETTE.goldText,
+    ).setName('round-caption');
+    for (const header of bar.headers) {
+      place(header, header.text, looks.scoreHeader, TABLE_PALETTE.headerText);
+    }
     const huds: [Partial<ScoreHud>, Partial<ScoreHud>] = [{}, {}];
-    for (const column of columns) {
-      for (const team of [0, 1] as const) {
-        const x = team === 0 ? column.x : width - column.x;
-        add
-          .text(
-            x,
-            headerY,
-            column.header,
-            textStyle(TABLE_TEXT_LOOKS.scoreHeader, TABLE_PALETTE.headerText),
-          )
-          .setOrigin(0.5)
-          .setDepth(TABLE_DEPTHS.scoreText);
-        const look =
-          column.key === 'total' ? TABLE_TEXT_LOOKS.scoreTotal : TABLE_TEXT_LOOKS.scoreValue;
-        huds[team][column.key] = add
-          .text(x, valueY, '0', textStyle(look, teamTextColor(team)))
-          .setOrigin(0.5)
-          .setDepth(TABLE_DEPTHS.scoreText)
-          .setName(`score-${column.key}-${team === 0 ? 'a' : 'b'}`);
+    for (const team of [0, 1] as const) {
+      for (const key of SCORE_KEYS) {
+        const look = key === 'total' ? looks.scoreTotal : looks.scoreValue;
+        const at = { ...bar.values[team][key], originX: 0.5 };
+        huds[team][key] = place(at, '0', look, teamTextColor(team)).setName(
+          `score-${key}-${team === 0 ? 'a' : 'b'}`,
+        );
       }
     }
     this.hudA = huds[0] as ScoreHud;
     this.hudB = huds[1] as ScoreHud;
+  }
+
+  /** Draws the bar again for a new layout, showing the state's values without a pop. */
+  rebuild(state: GameState | null): void {
+    for (const object of this.drawn) {
+      this.scene.tweens.killTweensOf(object);
+      object.destroy();
+    }
+    this.buildScoreBar();
+    if (!state) return;
+    for (const team of [0, 1] as const) {
+      const texts = scoreBarTexts(state, team);
+      const hud = this.hud(team);
+      for (const key of SCORE_KEYS) hud?.[key].setText(texts[key]);
+    }
+    this.roundText?.setText(roundCaption(state));
   }
 
   /** Shows the state's values; each value whose text changes pops. */

@@ -3,8 +3,8 @@ import type { Card, GameState } from '../../rules/index.ts';
 import type { CardSprite, CardSprites } from './CardSprites.ts';
 import { type OptionFrame, optionFrames } from './captureFrames.ts';
 import { CARD_EFFECTS, type CardEffects } from './cardFilters.ts';
-import { CONTROL_LAYOUT, captureButtonCenter, type Point, TABLE_LAYOUT } from './layout.ts';
-import { captureOptionColors, TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS } from './palette.ts';
+import { CONTROL_LAYOUT, TABLE_LAYOUT } from './layout.ts';
+import { captureOptionColors, TABLE_DEPTHS, TABLE_PALETTE } from './palette.ts';
 import {
   CLOSED_SELECTION,
   openSelection,
@@ -22,6 +22,7 @@ import {
   type PressInput,
   SELECTION_PROMPTS,
 } from './statusTexts.ts';
+import type { TableLayout } from './tableLayout.ts';
 import { TABLE_EASES, TABLE_TIMING } from './timing.ts';
 import { textStyle } from './widgets.ts';
 
@@ -73,7 +74,7 @@ export class SelectionView {
     private readonly scene: Phaser.Scene,
     private readonly sprites: CardSprites,
     private readonly cardEffects: CardEffects,
-    private readonly tableCenter: () => Point,
+    private readonly layout: () => TableLayout,
     private readonly host: SelectionHost,
   ) {}
 
@@ -209,7 +210,7 @@ export class SelectionView {
   private updateLift(): void {
     const state = this.host.state();
     const up = this.selectedCard ?? (this.isOpen ? this.hovered : null);
-    const lift = TABLE_LAYOUT.hoverLift;
+    const lift = this.layout().hoverLift;
     for (const card of state.players[0].hand) {
       const sprite = this.sprites.get(card);
       const slot = this.sprites.handSlot(state, 0, card);
@@ -240,16 +241,25 @@ export class SelectionView {
     const sprite = this.sprites.get(card) ?? null;
     this.selectedCardImg = sprite;
     if (sprite) this.markSelection(sprite);
-    if (show === 'lay') {
-      this.host.setStatus(getNoCapturePrompt(this.input));
-      this.highlightTableForDump();
-    } else if (show === 'single') {
-      this.host.setStatus(getSingleCapturePrompt(options[0], this.input));
-      this.highlightCapture(options[0]);
-    } else {
-      this.host.setStatus(SELECTION_PROMPTS.chooseCapture);
-      this.highlightMultipleCaptures(options);
-    }
+    if (show === 'lay') this.host.setStatus(getNoCapturePrompt(this.input));
+    else if (show === 'single') this.host.setStatus(getSingleCapturePrompt(options[0], this.input));
+    else this.host.setStatus(SELECTION_PROMPTS.chooseCapture);
+    this.highlightOptions(options);
+  }
+
+  /** The highlights of the selected card's ways to take: the frames, the buttons or the drop zone. */
+  private highlightOptions(options: readonly Card[][]): void {
+    if (options.length === 0) this.highlightTableForDump();
+    else if (options.length === 1) this.highlightCapture(options[0]);
+    else this.highlightMultipleCaptures(options);
+  }
+
+  /** Draws the lift and the highlights again where a new layout has put the cards; the prompt stays. */
+  relayout(): void {
+    this.updateLift();
+    if (this.selection.phase !== 'selected') return;
+    this.clearHighlights();
+    this.highlightOptions(this.selection.options);
   }
 
   private markSelection(sprite: CardSprite): void {
@@ -308,12 +318,12 @@ export class SelectionView {
     offered: readonly number[] = options.map((_, i) => i),
   ): void {
     this.clearHighlights();
-    const button = CONTROL_LAYOUT.captureButton;
+    const { captureButton: button, texts } = this.layout();
     const add = this.scene.add;
     offered.forEach((i, row) => {
       const option = options[i];
       const colors = captureOptionColors(i);
-      const at = captureButtonCenter(row);
+      const at = button.center(row);
       const left = at.x - button.width / 2;
       const top = at.y - button.height / 2;
       const plate = add
@@ -329,12 +339,7 @@ export class SelectionView {
         .setDepth(TABLE_DEPTHS.captureZone);
       zone.on(POINTER.GAMEOBJECT_POINTER_DOWN, () => this.press({ type: 'option', index: i }));
       const label = add
-        .text(
-          at.x,
-          at.y,
-          captureButtonLabel(option),
-          textStyle(TABLE_TEXT_LOOKS.optionButton, colors.text),
-        )
+        .text(at.x, at.y, captureButtonLabel(option), textStyle(texts.optionButton, colors.text))
         .setOrigin(0.5)
         .setDepth(TABLE_DEPTHS.captureZone);
       this.tableHighlights.push(plate, zone, label);
@@ -355,8 +360,8 @@ export class SelectionView {
   private frameCard(card: Card, fill: number, border: number, ring: number, fillAlpha: number) {
     const sprite = this.sprites.get(card);
     if (!sprite) return;
-    const frame = CONTROL_LAYOUT.captureFrame;
-    const grow = 2 * ring * frame.ringGap;
+    const frame = this.layout().captureFrame;
+    const grow = 2 * ring * CONTROL_LAYOUT.captureFrame.ringGap;
     const rect = this.scene.add
       .rectangle(sprite.x, sprite.y, frame.width + grow, frame.height + grow, fill, fillAlpha)
       .setStrokeStyle(frame.border, border, TABLE_PALETTE.optionBorderAlpha)
@@ -368,8 +373,8 @@ export class SelectionView {
   }
 
   highlightTableForDump(): void {
-    const zoneSize = CONTROL_LAYOUT.dropZone;
-    const { x, y } = this.tableCenter();
+    const zoneSize = this.layout().dropZone;
+    const { x, y } = zoneSize.center;
     const left = x - zoneSize.width / 2;
     const top = y - zoneSize.height / 2;
     const colors = TABLE_PALETTE.dropZone;

@@ -1,6 +1,6 @@
 import type Phaser from 'phaser';
-import { CONTROL_LAYOUT } from './layout.ts';
-import { TABLE_DEPTHS, TABLE_PALETTE, TABLE_TEXT_LOOKS } from './palette.ts';
+import { TABLE_DEPTHS, TABLE_PALETTE } from './palette.ts';
+import type { TableLayout } from './tableLayout.ts';
 import { textStyle } from './widgets.ts';
 
 /** Options of a status text: how long it stays, and what follows when it goes. */
@@ -20,21 +20,39 @@ export class StatusLine {
   statusTimer: Phaser.Time.TimerEvent | null = null;
   /** The expiry a press may bring forward, while a skippable text is up. */
   private skippableExpiry: (() => void) | null = null;
+  private panel: Phaser.GameObjects.Graphics | null = null;
 
-  constructor(private readonly scene: Phaser.Scene) {}
+  constructor(
+    private readonly scene: Phaser.Scene,
+    private readonly layout: () => TableLayout,
+  ) {}
 
   buildStatusLine(): void {
-    const panel = CONTROL_LAYOUT.statusPanel;
-    this.scene.add
+    const { status, texts } = this.layout();
+    const panel = status.panel;
+    this.panel = this.scene.add
       .graphics()
       .fillStyle(TABLE_PALETTE.statusPanel.color, TABLE_PALETTE.statusPanel.alpha)
       .fillRoundedRect(panel.x, panel.y, panel.width, panel.height, panel.radius)
       .setDepth(TABLE_DEPTHS.statusPanel);
-    const at = CONTROL_LAYOUT.statusText;
+    const at = status.text;
+    const wrap =
+      status.wrapWidth === null
+        ? {}
+        : { align: 'center', wordWrap: { width: status.wrapWidth, useAdvancedWrap: true } };
     this.statusText = this.scene.add
-      .text(at.x, at.y, '', textStyle(TABLE_TEXT_LOOKS.status, TABLE_PALETTE.statusText))
+      .text(at.x, at.y, '', { ...textStyle(texts.status, TABLE_PALETTE.statusText), ...wrap })
       .setOrigin(0.5)
       .setDepth(TABLE_DEPTHS.statusText);
+  }
+
+  /** Draws the line again for a new layout; its text and its pending expiry stay. */
+  rebuild(): void {
+    const text = this.text;
+    this.panel?.destroy();
+    this.statusText?.destroy();
+    this.buildStatusLine();
+    this.statusText?.setText(text);
   }
 
   get text(): string {

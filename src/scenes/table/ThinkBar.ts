@@ -1,14 +1,26 @@
 import type Phaser from 'phaser';
 import type { AiProgress } from '../../ai/index.ts';
 import { type Seat, teamOf } from '../../rules/index.ts';
-import { CONTROL_LAYOUT, TABLE_LAYOUT, thinkBarShape } from './layout.ts';
+import { thinkBarShape } from './layout.ts';
 import { TABLE_DEPTHS, TABLE_PALETTE } from './palette.ts';
+import type { TableLayout } from './tableLayout.ts';
 
 /** The strip under the score bar that runs down while a computer seat thinks. */
 export class ThinkBar {
   thinkBar: Phaser.GameObjects.Graphics | null = null;
+  /** What the bar shows, so a new layout can draw it again. */
+  private shown: { seat: Seat; fraction: number } | null = null;
 
-  constructor(private readonly scene: Phaser.Scene) {}
+  constructor(
+    private readonly scene: Phaser.Scene,
+    private readonly layout: () => TableLayout,
+  ) {}
+
+  /** Draws the bar again where the new layout puts it, as it was. */
+  rebuild(): void {
+    if (!this.thinkBar || !this.shown) return;
+    this.drawThinkBar(this.shown.seat, this.shown.fraction);
+  }
 
   buildThinkBar(): void {
     this.thinkBar = this.scene.add.graphics().setDepth(TABLE_DEPTHS.thinkBar).setVisible(false);
@@ -35,9 +47,11 @@ export class ThinkBar {
   drawThinkBar(seat: Seat, fraction: number): void {
     const bar = this.thinkBar;
     if (!bar) return;
-    const { y, height } = CONTROL_LAYOUT.thinkBar;
-    const width = TABLE_LAYOUT.width;
-    const shape = thinkBarShape(fraction);
+    this.shown = { seat, fraction };
+    const layout = this.layout();
+    const { y, height } = layout.thinkBar;
+    const width = layout.width;
+    const shape = thinkBarShape(fraction, width, layout.thinkBar.tipWidth);
     bar.clear();
     bar.fillStyle(TABLE_PALETTE.thinkTrack.color, TABLE_PALETTE.thinkTrack.alpha);
     bar.fillRect(0, y, width, height);
@@ -49,6 +63,7 @@ export class ThinkBar {
   }
 
   hideThinkBar(): void {
+    this.shown = null;
     this.thinkBar?.clear();
     this.thinkBar?.setVisible(false);
   }

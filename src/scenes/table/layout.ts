@@ -176,10 +176,15 @@ export const PILE_LAYOUT = {
  * Where the cards of a team's last capture stand while shown: a row from the team's corner
  * towards the middle, the played card first.
  */
-export function shownCaptureSlots(team: 0 | 1, n: number): Point[] {
-  const { y, pitch, inset } = PILE_LAYOUT.shownRow;
+export function shownCaptureSlots(
+  team: 0 | 1,
+  n: number,
+  width: number = W,
+  y: number = PILE_LAYOUT.shownRow.y,
+): Point[] {
+  const { pitch, inset } = PILE_LAYOUT.shownRow;
   return Array.from({ length: n }, (_, i) => ({
-    x: team === 0 ? inset + i * pitch : W - inset - i * pitch,
+    x: team === 0 ? inset + i * pitch : width - inset - i * pitch,
     y,
   }));
 }
@@ -233,8 +238,13 @@ export function pausePanelLayout(area: Rect): PausePanelLayout {
  * The centre of the dealer mark beside a nameplate of the given width: on its right, except for
  * East, whose right is its own hand.
  */
-export function dealerMarkCenter(seat: Seat, plateCenter: Point, plateWidth: number): Point {
-  const offset = plateWidth / 2 + DEALER_MARK.gap + DEALER_MARK.radius;
+export function dealerMarkCenter(
+  seat: Seat,
+  plateCenter: Point,
+  plateWidth: number,
+  mark: { radius: number; gap: number } = DEALER_MARK,
+): Point {
+  const offset = plateWidth / 2 + mark.gap + mark.radius;
   return { x: plateCenter.x + (seat === 3 ? -offset : offset), y: plateCenter.y };
 }
 
@@ -319,11 +329,15 @@ export interface ThinkBarShape {
   tip: { x: number; width: number } | null;
 }
 
-export function thinkBarShape(fraction: number): ThinkBarShape {
+/** The bar of a remaining `fraction` across a screen `width` wide, with a tip `tipWidth` wide. */
+export function thinkBarShape(
+  fraction: number,
+  width: number = W,
+  tipWidth: number = CONTROL_LAYOUT.thinkBar.tipWidth,
+): ThinkBarShape {
   const f = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
-  const fillWidth = f * W;
+  const fillWidth = f * width;
   if (fillWidth <= 0) return { fillWidth: 0, tip: null };
-  const { tipWidth } = CONTROL_LAYOUT.thinkBar;
   return {
     fillWidth,
     tip: { x: Math.max(0, fillWidth - tipWidth), width: Math.min(tipWidth, fillWidth) },

@@ -3,15 +3,18 @@ import type { Size, TableShape } from '../gameAreaRules.ts';
 import {
   CARD_FRAME,
   CONTROL_LAYOUT,
+  DEALER_MARK,
   END_LAYOUT,
   getHandPositions,
   getTablePositions,
+  PAUSE_LAYOUT,
+  PILE_LAYOUT,
   type Point,
   type Rect,
   SCORE_LAYOUT,
   TABLE_LAYOUT,
 } from './layout.ts';
-import { TABLE_TEXT_LOOKS, type TextLook } from './palette.ts';
+import { CONTROL_TEXT_LOOKS, TABLE_TEXT_LOOKS, type TextLook } from './palette.ts';
 import { SCORE_KEYS, type ScoreKey, TEAM_CAPTIONS } from './scoreBarValues.ts';
 
 /** One value per seat, South first; read-only, as the layouts are shared. */
@@ -20,7 +23,10 @@ type BySeat<T> = readonly [T, T, T, T];
 type ByTeam<T> = readonly [T, T];
 
 /** Every text look of the table, by what the text shows. */
-export type TableTextLooks = Record<keyof typeof TABLE_TEXT_LOOKS | 'handCount', TextLook>;
+export type TableTextLooks = Record<
+  keyof typeof TABLE_TEXT_LOOKS | 'handCount' | 'pileCount' | 'dealerMark',
+  TextLook
+>;
 
 /** A rounded rectangle by its top-left corner, with its corner radius. */
 export interface RoundedRect extends Rect {
@@ -100,7 +106,17 @@ export interface TableLayout {
     winnerY: number;
     scoreY: number;
     button: RoundedRect;
+    menuButton: RoundedRect;
   };
+  /** The corner button that pauses the match. */
+  pauseButton: RoundedRect;
+  /**
+   * The pressable area around each team's pile, where its count stands beside it, and the
+   * heights of the row and the caption of a last capture shown again.
+   */
+  pile: { zone: Size; countInset: number; shownRowY: number; captionY: number };
+  /** The dealer's mark beside the nameplate. */
+  dealerMark: { radius: number; gap: number };
   /** The felt the table's cards lie on, and the tray under South's hand. */
   felt: RoundedRect;
   handTray: RoundedRect;
@@ -198,7 +214,16 @@ function landscapeLayout(): TableLayout {
       winnerY: E.gameOverWinnerY,
       scoreY: E.gameOverScoreY,
       button: E.gameOverButton,
+      menuButton: E.gameOverMenuButton,
     },
+    pauseButton: PAUSE_LAYOUT.button,
+    pile: {
+      zone: PILE_LAYOUT.zone,
+      countInset: PILE_LAYOUT.countInset,
+      shownRowY: PILE_LAYOUT.shownRow.y,
+      captionY: PILE_LAYOUT.captionY,
+    },
+    dealerMark: DEALER_MARK,
     felt: {
       x: W * 0.12,
       y: T.scoreBarHeight + 90,
@@ -213,7 +238,12 @@ function landscapeLayout(): TableLayout {
       height: T.cardHeight + 16,
       radius: 10,
     },
-    texts: { ...TABLE_TEXT_LOOKS, handCount: HAND_COUNT_LOOK },
+    texts: {
+      ...TABLE_TEXT_LOOKS,
+      handCount: HAND_COUNT_LOOK,
+      pileCount: CONTROL_TEXT_LOOKS.lastCaptureCaption,
+      dealerMark: CONTROL_TEXT_LOOKS.dealerMark,
+    },
   };
 }
 
@@ -254,10 +284,15 @@ export const SHORT_LANDSCAPE = {
     width: 780,
     height: 680,
     firstLineGap: 46,
-    pitch: 50,
+    pitch: 48,
     button: { width: 320, height: 92 },
   },
-  gameOver: { width: 680, height: 580, button: { width: 340, height: 100 } },
+  gameOver: {
+    width: 680,
+    height: 600,
+    button: { width: 340, height: 96 },
+    menu: { width: 260, height: 84 },
+  },
   texts: {
     status: 24,
     optionButton: 24,
@@ -275,11 +310,13 @@ export const SHORT_LANDSCAPE = {
     gameOverScore: 64,
     gameOverButton: 30,
     handCount: 28,
+    pileCount: 26,
+    dealerMark: 24,
   },
 } as const;
 
 function grownLooks(sizes: Record<keyof TableTextLooks, number>): TableTextLooks {
-  const base: TableTextLooks = { ...TABLE_TEXT_LOOKS, handCount: HAND_COUNT_LOOK };
+  const base: TableTextLooks = LANDSCAPE.texts;
   return Object.fromEntries(
     Object.entries(base).map(([key, look]) => [
       key,
@@ -392,7 +429,7 @@ function shortLandscapeLayout(): TableLayout {
       height: bar,
       captions: [
         { x: 12, y: S.captionY, originX: 0, text: SHORT_TEAM_CAPTIONS[0] },
-        { x: W - 12, y: S.captionY, originX: 1, text: SHORT_TEAM_CAPTIONS[1] },
+        { x: W - 104, y: S.captionY, originX: 1, text: SHORT_TEAM_CAPTIONS[1] },
       ],
       roundCaption: { x: W / 2, y: S.captionY, originX: 0.5 },
       headers: mirroredHeaders(
@@ -439,14 +476,29 @@ function shortLandscapeLayout(): TableLayout {
       panel: { ...gameOverPanel, border: 3 },
       titleY: gameOverPanel.y + 90,
       winnerY: gameOverPanel.y + 200,
-      scoreY: gameOverPanel.y + 310,
+      scoreY: gameOverPanel.y + 300,
       button: centredRect(
-        { x: W / 2, y: gameOverPanel.y + gameOverPanel.height - 40 - S.gameOver.button.height / 2 },
+        { x: W / 2, y: gameOverPanel.y + 430 },
         S.gameOver.button.width,
         S.gameOver.button.height,
         14,
       ),
+      menuButton: centredRect(
+        { x: W / 2, y: gameOverPanel.y + 530 },
+        S.gameOver.menu.width,
+        S.gameOver.menu.height,
+        14,
+      ),
     },
+    // In the bar's right end, where the second team's caption leaves room.
+    pauseButton: { x: W - 92, y: 2, width: 86, height: 84, radius: 12 },
+    pile: {
+      zone: { width: 96, height: 96 },
+      countInset: 62,
+      shownRowY: PILE_LAYOUT.shownRow.y,
+      captionY: PILE_LAYOUT.captionY - 20,
+    },
+    dealerMark: { radius: 16, gap: 6 },
     felt: {
       x: W * 0.12,
       y: northBottom + 6,
@@ -512,20 +564,26 @@ export const PORTRAIT = {
   southRowShown: 112, // how much of a back-row card shows above the front row
   southBottomGap: 54,
   southColumns: 5,
-  tableScale: 108 / CARD_FRAME.width,
+  tableScale: 116 / CARD_FRAME.width,
   tableColumns: 5,
   tableGap: { column: 12, row: 10 },
-  tableCenterY: 560,
+  /** The table's centre, as a share of the way from the top band down to the status line. */
+  tableCenterShare: 0.42,
   status: { width: 696, height: 112, radius: 12, gap: 18, wrapInset: 28 },
   captureButton: { width: 680, height: 88, radius: 14, pitch: 98, gap: 10 },
   summary: {
     width: 684,
-    height: 760,
+    height: 820,
     firstLineGap: 62,
     pitch: 56,
     button: { width: 420, height: 100 },
   },
-  gameOver: { width: 660, height: 660, button: { width: 460, height: 108 } },
+  gameOver: {
+    width: 660,
+    height: 700,
+    button: { width: 460, height: 104 },
+    menu: { width: 320, height: 92 },
+  },
   texts: {
     status: 26,
     optionButton: 26,
@@ -543,6 +601,8 @@ export const PORTRAIT = {
     gameOverScore: 72,
     gameOverButton: 32,
     handCount: 30,
+    pileCount: 28,
+    dealerMark: 24,
   },
 } as const;
 
@@ -565,7 +625,10 @@ function portraitLayout(world: Size): TableLayout {
   const statusBottom = handTop - 10 - P.status.gap;
   const statusCentre = { x: cx, y: statusBottom - P.status.height / 2 };
   const statusTop = statusBottom - P.status.height;
-  const tableCenter = { x: cx, y: P.tableCenterY };
+  const tableCenter = {
+    x: cx,
+    y: P.band.bottom + (statusTop - P.band.bottom) * P.tableCenterShare,
+  };
   const sideX: ByTeam<number> = [P.sideX, w - P.sideX];
 
   const row = (count: number, y: number): Point[] => {
@@ -707,14 +770,35 @@ function portraitLayout(world: Size): TableLayout {
       panel: { ...gameOverPanel, border: 3 },
       titleY: gameOverPanel.y + 100,
       winnerY: gameOverPanel.y + 220,
-      scoreY: gameOverPanel.y + 350,
+      scoreY: gameOverPanel.y + 340,
       button: centredRect(
-        { x: cx, y: gameOverPanel.y + gameOverPanel.height - 50 - P.gameOver.button.height / 2 },
+        { x: cx, y: gameOverPanel.y + 490 },
         P.gameOver.button.width,
         P.gameOver.button.height,
         16,
       ),
+      menuButton: centredRect(
+        { x: cx, y: gameOverPanel.y + 616 },
+        P.gameOver.menu.width,
+        P.gameOver.menu.height,
+        16,
+      ),
     },
+    // The score bar's free corner.
+    pauseButton: {
+      x: w - P.bar.freeCornerWidth + 12,
+      y: (P.bar.height - 96) / 2,
+      width: P.bar.freeCornerWidth - 20,
+      height: 96,
+      radius: 14,
+    },
+    pile: {
+      zone: { width: 100, height: 100 },
+      countInset: 66,
+      shownRowY: statusTop - 180,
+      captionY: statusTop - 260,
+    },
+    dealerMark: { radius: 16, gap: 6 },
     felt: {
       x: 12,
       y: P.band.bottom + 6,

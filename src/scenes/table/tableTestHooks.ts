@@ -53,6 +53,9 @@ export interface TableSnapshot {
   paused: boolean;
   /** A computer move's result is up, and a press would end its time. */
   holding: boolean;
+  /** The layout's shape and its logical world, which the canvas shows whole. */
+  shape: string;
+  world: { width: number; height: number };
 }
 
 /** What the browser tests may reach of the table. Only the test build carries it. */
@@ -90,6 +93,8 @@ export interface TableReadout {
   timing: Readonly<Record<string, number>>;
   paused: boolean;
   holding: boolean;
+  shape: string;
+  world: { width: number; height: number };
 }
 
 /** What the hook reads of the game screen: its clock, its objects, its match and its readout. */
@@ -164,6 +169,8 @@ function snapshotOf(scene: ObservedTable): TableSnapshot {
     timing: { ...readout.timing },
     paused: readout.paused,
     holding: readout.holding,
+    shape: readout.shape,
+    world: readout.world,
   };
 }
 
