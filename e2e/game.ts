@@ -68,6 +68,23 @@ export async function layoutZoom(page: Page, sceneKey: string): Promise<number> 
   }, sceneKey);
 }
 
+/** Where the scene's camera draws on the page: the part of the canvas its screen is shown in. */
+export async function shownBox(page: Page, sceneKey: string): Promise<PageBox> {
+  return page.evaluate((key) => {
+    const game = window.__quindora?.game;
+    if (!game) throw new Error('no game');
+    const camera = game.scene.getScene(key).cameras.main;
+    const canvas = game.canvas.getBoundingClientRect();
+    const pixels = canvas.width / game.scale.width;
+    return {
+      x: canvas.left + camera.x * pixels,
+      y: canvas.top + camera.y * pixels,
+      width: camera.width * pixels,
+      height: camera.height * pixels,
+    };
+  }, sceneKey);
+}
+
 /** A rectangle in page pixels. */
 export interface PageBox {
   x: number;
@@ -92,8 +109,8 @@ export async function objectBox(page: Page, sceneKey: string, name: string): Pro
       const pixels = canvas.width / game.scale.width;
       const bounds = object.getBounds();
       return {
-        x: canvas.left + (bounds.x - view.x) * camera.zoom * pixels,
-        y: canvas.top + (bounds.y - view.y) * camera.zoom * pixels,
+        x: canvas.left + (camera.x + (bounds.x - view.x) * camera.zoom) * pixels,
+        y: canvas.top + (camera.y + (bounds.y - view.y) * camera.zoom) * pixels,
         width: bounds.width * camera.zoom * pixels,
         height: bounds.height * camera.zoom * pixels,
       };

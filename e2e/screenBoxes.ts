@@ -25,7 +25,8 @@ export function screenBoxes(page: Page, sceneKey: string): Promise<ScreenBox[]> 
     const camera = scene.cameras.main;
     const view = camera.worldView;
     const canvas = game.canvas.getBoundingClientRect();
-    const css = (canvas.width / game.scale.width) * camera.zoom;
+    const pixels = canvas.width / game.scale.width;
+    const css = pixels * camera.zoom;
     type Node = {
       type: string;
       visible: boolean;
@@ -60,8 +61,8 @@ export function screenBoxes(page: Page, sceneKey: string): Promise<ScreenBox[]> 
       const box = {
         label: isText ? String(node.text) : node.type,
         depth: d,
-        x: canvas.left + (b.x - view.x) * css,
-        y: canvas.top + (b.y - view.y) * css,
+        x: canvas.left + camera.x * pixels + (b.x - view.x) * css,
+        y: canvas.top + camera.y * pixels + (b.y - view.y) * css,
         width: b.width * css,
         height: b.height * css,
         fontPx: 0,

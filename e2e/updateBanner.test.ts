@@ -7,6 +7,7 @@ import {
   objectBox,
   openGame,
   pressObject,
+  shownBox,
   textOf,
   waitForScene,
 } from './game.ts';
@@ -89,11 +90,11 @@ describeOnRenderers('the update banner', ({ browser, renderer }) => {
       deviceScaleFactor: 3,
     });
     await expect.poll(() => banners(page)).toBe(1);
-    const canvas = await page.locator('#game canvas').boundingBox();
+    // What is shown of the menu: the canvas's part that its camera draws in.
+    const shown = await shownBox(page, 'MenuScene');
     const banner = await objectBox(page, 'MenuScene', 'update-banner');
-    if (!canvas) throw new Error('no canvas');
-    expect(banner.y + banner.height).toBeLessThanOrEqual(canvas.y + canvas.height);
-    expect(banner.y + banner.height).toBeGreaterThan(canvas.y + canvas.height - 8);
+    expect(banner.y + banner.height).toBeLessThanOrEqual(shown.y + shown.height + 0.5);
+    expect(banner.y + banner.height).toBeGreaterThan(shown.y + shown.height - 8);
     await keepScreenshot(page, `banner-compact-${renderer}`);
     const settings = await objectBox(page, 'MenuScene', 'settings-button');
     // Where the banner covers the settings button, a press meets the banner.

@@ -49,11 +49,23 @@ export function followGameArea(game: Phaser.Game, initial: GameArea): void {
 
 /**
  * Points the scene's camera at `design` (a rectangle of logical pixels from the origin), fitted
- * and centred in the canvas, and zoomed by `zoom` beyond that.
+ * and centred in the canvas, and zoomed by `zoom` beyond that. The camera draws only inside the
+ * design's box, so a screen of another shape than the canvas shows the page's green around it,
+ * as a canvas of its own shape would.
  */
 export function fitCamera(scene: Phaser.Scene, design: Size, zoom = 1): void {
+  const canvas = scene.scale.gameSize;
+  const fit = fitZoom(canvas, design);
+  const width = Math.min(canvas.width, Math.round(design.width * fit));
+  const height = Math.min(canvas.height, Math.round(design.height * fit));
   scene.cameras.main
-    .setZoom(fitZoom(scene.scale.gameSize, design) * zoom)
+    .setViewport(
+      Math.round((canvas.width - width) / 2),
+      Math.round((canvas.height - height) / 2),
+      width,
+      height,
+    )
+    .setZoom(fit * zoom)
     .centerOn(design.width / 2, design.height / 2);
 }
 
