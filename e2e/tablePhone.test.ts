@@ -166,7 +166,9 @@ function expectEveryMoveOnce(moves: { card: string }[]): void {
 test('a whole round played by taps on an upright phone, its summary readable, then the next deal', {
   timeout: 300_000,
 }, async () => {
-  const { context, page, problems } = await openPhone('webgl', 390, 844);
+  // On the canvas renderer: software WebGL filling a phone's three million pixels a frame is
+  // what would take the time here, not the game.
+  const { context, page, problems } = await openPhone('canvas', 390, 844);
   await startMatch(page, inject('baseUrl'), {
     difficulty: 'beginner',
     clockRate: 20,
