@@ -10,13 +10,13 @@ describe('the game area of a screen', () => {
     ['a phone held upright', 390, 844, 3, 'portrait', [720, 1558], [1170, 2532]],
     ['a small phone held upright', 360, 740, 3, 'portrait', [720, 1480], [1080, 2220]],
     [
-      'a tablet held upright, its world no shorter than 9:16',
+      'a tablet held upright, its world no shorter than the limit',
       768,
       1024,
       2,
       'portrait',
-      [720, 1280],
-      [1152, 2048],
+      [720, 1400],
+      [1053, 2048],
     ],
     [
       'a very tall window, its world no taller than the limit',

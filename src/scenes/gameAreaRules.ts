@@ -25,7 +25,7 @@ export interface GameArea {
 export const VIEWPORT_RULES = {
   /** An upright world is this wide; its height follows the screen's shape within the limits. */
   portraitWidth: 720,
-  portraitMinHeight: 1280,
+  portraitMinHeight: 1400,
   portraitMaxHeight: 1600,
   /** A sideways table shown less tall than this, in CSS px, grows its texts and controls. */
   shortLandscapeMaxCss: 500,
