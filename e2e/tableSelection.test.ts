@@ -110,6 +110,8 @@ describe('South selection in Chromium', () => {
     const dropped = await waitForTable(page, (s) => s.selectedCardId === null, 'dropped');
     expect(dropped.status).toBe('Tocca a te.');
     const angle = dropped.sprites.coppe_2.angle;
+    // A slow clock keeps the shake on screen long enough for a loaded machine to see it.
+    await onTable(page, (api) => api.setClockRate(0.25), null);
     await pressCard(page, 'coppe_2');
     const hinted = await waitForTable(
       page,
@@ -118,6 +120,7 @@ describe('South selection in Chromium', () => {
     );
     expect(hinted.status).toBe('Prima scegli una carta della tua mano.');
     expect(hinted.state.table).toHaveLength(4);
+    await onTable(page, (api) => api.setClockRate(1), null);
 
     // The 3 lies in both ways the 9 takes: a press on it chooses nothing, it offers both.
     await pressCard(page, NINE);
@@ -147,6 +150,19 @@ describe('South selection in Chromium', () => {
     if (!ace) throw new Error('South has no ace');
     const after = await expectSouthPlayed(page, start.state, ace, []);
     expect(after.status).not.toContain('clicca');
+
+    // While a computer seat thinks, a press on South's card shakes it and selects nothing.
+    const thinking = await waitForTable(page, (s) => s.aiThinking, 'a computer turn');
+    await onTable(page, (api) => api.setClockRate(0.25), null);
+    const card = thinking.state.players[0].hand[0].id;
+    await pressCard(page, card);
+    const shaken = await waitForTable(
+      page,
+      (s) => s.sprites[card].angle !== 0 || !s.aiThinking,
+      'the refused card to shake',
+    );
+    expect(shaken.sprites[card].angle).not.toBe(0);
+    expect(shaken.selectedCardId).toBeNull();
     expect(problems).toEqual([]);
     await page.close();
   });
