@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
 import { type Card, type GameState, TEAM_SEATS, TEAMS, type Team } from '../../rules/index.ts';
 import { CARD_IMAGES } from '../BootScene.ts';
-import type { CardSprite, CardSprites } from './CardSprites.ts';
+import type { CardSprites } from './CardSprites.ts';
 import { PILE_LAYOUT, type Point, shownCaptureSlots } from './layout.ts';
 import { TABLE_DEPTHS, TABLE_PALETTE, teamTextColor } from './palette.ts';
 import type { RoundMemory, RoundSweep } from './roundMemory.ts';
@@ -173,33 +173,15 @@ export class CapturePiles {
 
   /** The round's remaining table cards fly into the last taker's pile; `done` runs after. */
   sweep(sweep: RoundSweep, done: () => void): void {
-    const pile = this.pileAt(sweep.team);
-    const sprites = sweep.cards
-      .map((card) => this.sprites.get(card))
-      .filter((s): s is CardSprite => s?.visible === true);
-    if (sprites.length === 0) {
+    const motion = {
+      delayMs: 0,
+      durationMs: this.host.timing().sweepFlightMs,
+      ease: TABLE_EASES.slide,
+    };
+    this.sprites.gatherInto(sweep.cards, this.pileAt(sweep.team), motion, () => {
       this.refresh(this.host.state());
       done();
-      return;
-    }
-    let arrived = 0;
-    for (const sprite of sprites) {
-      this.scene.tweens.add({
-        targets: sprite,
-        x: pile.x,
-        y: pile.y,
-        alpha: 0,
-        duration: this.host.timing().sweepFlightMs,
-        ease: TABLE_EASES.slide,
-        onComplete: () => {
-          sprite.setVisible(false);
-          arrived++;
-          if (arrived < sprites.length) return;
-          this.refresh(this.host.state());
-          done();
-        },
-      });
-    }
+    });
   }
 
   /** Hides a shown capture at once, before a new round or another pile's capture. */

@@ -18,6 +18,13 @@ import { TABLE_EASES, TABLE_TIMING } from './timing.ts';
 /** One card's image on the table. */
 export type CardSprite = Phaser.GameObjects.Image;
 
+/** How cards fly into a pile: after how long, for how long, and with which easing. */
+export interface GatherMotion {
+  delayMs: number;
+  durationMs: number;
+  ease: string;
+}
+
 /**
  * The forty card sprites of the round, by card id: their deal, and their slides to the slots of
  * the hands and the table.
@@ -247,6 +254,37 @@ export class CardSprites {
       this.cardEffects.addShadow(sprite, CARD_EFFECTS.tableShadow);
       this.cardImages.set(card.id, sprite);
     });
+  }
+
+  /**
+   * The cards' sprites fly together into a pile and fade out there, hidden on arrival; `done`
+   * runs once the last has arrived, or at once when none of them has a sprite.
+   */
+  gatherInto(cards: readonly Card[], target: Point, motion: GatherMotion, done: () => void): void {
+    const sprites = cards
+      .map((c) => this.cardImages.get(c.id))
+      .filter((s): s is CardSprite => s !== undefined);
+    if (sprites.length === 0) {
+      done();
+      return;
+    }
+    let arrived = 0;
+    for (const sprite of sprites) {
+      this.scene.tweens.add({
+        targets: sprite,
+        x: target.x,
+        y: target.y,
+        alpha: 0,
+        delay: motion.delayMs,
+        duration: motion.durationMs,
+        ease: motion.ease,
+        onComplete: () => {
+          sprite.setVisible(false);
+          arrived++;
+          if (arrived === sprites.length) done();
+        },
+      });
+    }
   }
 
   /** Removes every sprite of the round, before the next deal. */

@@ -124,30 +124,11 @@ export class MoveFlights {
 
   /** All taken cards leave together for the pile and fade; `done` runs when the last has gone. */
   private flyToPile(seat: Seat, taken: readonly Card[], done: () => void): void {
-    const pile = pileOf(this.layout(), seat);
-    const sprites = taken
-      .map((c) => this.sprites.get(c))
-      .filter((s): s is CardSprite => s !== undefined);
-    if (sprites.length === 0) {
-      done();
-      return;
-    }
-    let arrived = 0;
-    for (const sprite of sprites) {
-      this.scene.tweens.add({
-        targets: sprite,
-        x: pile.x,
-        y: pile.y,
-        alpha: 0,
-        delay: this.timing.pileFlightDelayMs,
-        duration: this.timing.pileFlightMs,
-        ease: TABLE_EASES.linear,
-        onComplete: () => {
-          sprite.setVisible(false);
-          arrived++;
-          if (arrived === sprites.length) done();
-        },
-      });
-    }
+    const motion = {
+      delayMs: this.timing.pileFlightDelayMs,
+      durationMs: this.timing.pileFlightMs,
+      ease: TABLE_EASES.linear,
+    };
+    this.sprites.gatherInto(taken, pileOf(this.layout(), seat), motion, done);
   }
 }
