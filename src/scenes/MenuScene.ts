@@ -13,6 +13,7 @@ import { CARD_IMAGES } from './BootScene.ts';
 import { createButton } from './button.ts';
 import { waitForCards } from './cardWait.ts';
 import { openConfirmDialog } from './confirmDialog.ts';
+import { PANEL_PLAN, planControlPanel } from './controlPanelPlan.ts';
 import { createDialogLayout } from './dialogLayout.ts';
 import { keepCameraFitted } from './gameArea.ts';
 import {
@@ -23,7 +24,7 @@ import {
   MENU_TEXTS,
   RULES_SECTIONS,
 } from './menuContent.ts';
-import { createLayout, type MenuLayout, PANEL_PLAN, planControlPanel } from './menuLayout.ts';
+import { createLayout, type MenuLayout } from './menuLayout.ts';
 import { type AudioPreferences, loadAudioPreferences } from './preferences.ts';
 import {
   giveUpBody,

@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
 import type { CardAtlasLoad } from '../cards/cardImages.ts';
 import { requestFrame } from './frameGovernor.ts';
-import type { PanelBounds } from './menuLayout.ts';
+import type { PanelBounds } from './panelBounds.ts';
 import { SHELL_PALETTE, shellTextStyle } from './theme.ts';
 
 /** The notice a screen shows while a match waits for the card faces. */

@@ -1,4 +1,4 @@
-import { createPanelBounds, type PanelBounds } from './menuLayout.ts';
+import { createPanelBounds, type PanelBounds } from './panelBounds.ts';
 
 /** The sizes of a confirmation panel, by layout variant. */
 export const DIALOG_SIZES = {

@@ -1,10 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import {
-  createLayout,
-  createPanelBounds,
-  planControlPanel,
-  type ViewportSizes,
-} from './menuLayout.ts';
+import { planControlPanel } from './controlPanelPlan.ts';
+import { createLayout } from './menuLayout.ts';
+import type { ViewportSizes } from './menuViewport.ts';
+import { createPanelBounds } from './panelBounds.ts';
 
 /** What the scaler reports for a container of this size, with the canvas fitted inside it. */
 function fitted(containerWidth: number, containerHeight: number): ViewportSizes {

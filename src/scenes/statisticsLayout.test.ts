@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { createDialogLayout } from './dialogLayout.ts';
-import type { PanelBounds, ViewportSizes } from './menuLayout.ts';
+import type { ViewportSizes } from './menuViewport.ts';
+import type { PanelBounds } from './panelBounds.ts';
 import { createStatisticsLayout } from './statisticsLayout.ts';
 
 function fitted(containerWidth: number, containerHeight: number): ViewportSizes {

@@ -1,9 +1,5 @@
-import {
-  createPanelBounds,
-  menuViewport,
-  type PanelBounds,
-  type ViewportSizes,
-} from './menuLayout.ts';
+import { menuViewport, type ViewportSizes } from './menuViewport.ts';
+import { createPanelBounds, type PanelBounds } from './panelBounds.ts';
 
 /** The sizes of one variant of the statistics screen, as offsets from the part of it in view. */
 interface StatisticsSizes {

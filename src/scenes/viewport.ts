@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { menuViewport, type ViewportSizes } from './menuLayout.ts';
+import { menuViewport, type ViewportSizes } from './menuViewport.ts';
 import { GAME_SIZE } from './theme.ts';
 
 /** What the scaler reports about the page, in the form the shell's layouts read. */
