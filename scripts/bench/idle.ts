@@ -25,10 +25,10 @@ const OUT_DIR = 'dist-bench-idle';
 
 /**
  * How long the page settles before a reading, and how long a reading lasts. South's turn
- * begins with a few pulses of the active seat's highlight, about 3.6 s; the reading starts
- * after them.
+ * begins with a few pulses of the active seat's highlight, about 3.6 s, after which the table
+ * draws on for a second; the reading starts after that.
  */
-const WINDOWS = { settleMs: 1500, turnSettleMs: 4000, measureMs: 5000 } as const;
+const WINDOWS = { settleMs: 1500, turnSettleMs: 6000, measureMs: 5000 } as const;
 
 /** The table's clock runs this much faster while the round is played out. */
 const PLAY_OUT_CLOCK_RATE = 8;
@@ -93,6 +93,10 @@ async function main(args: readonly string[]): Promise<number> {
     if (options.cpu > 1) await throttleCpu(cdp, options.cpu);
     await page.goto(served.url);
     await waitForScene(page, 'MenuScene');
+    // The card faces arrive behind the menu; the reading is of the menu once they are in.
+    await page.waitForFunction(() => window.__quindora?.game.textures.exists('cards'), undefined, {
+      timeout: 60_000,
+    });
     const menu = await settledReading(cdp);
 
     await pressObject(page, 'MenuScene', 'difficulty-beginner', options.phone);
