@@ -84,9 +84,7 @@ describeOnRenderers('what happened at the table', ({ browser, renderer }) => {
       expect(summary.sprites[id].visible, id).toBe(false);
     }
     expect(await textOf(page, 'GameScene', 'pile-count-1')).toBe('6');
-    expect(await textOf(page, 'GameScene', 'summary-line-10')).toBe(
-      'Ultima presa e carte rimaste  →  avversari',
-    );
+    expect(await textOf(page, 'GameScene', 'summary-line-10')).toBe('Carte rimaste  →  avversari');
     // The summary's button and its label sit inside the panel, under the last line.
     const panel = END_LAYOUT.summaryPanel;
     const button = await box(page, 'summary-button');

@@ -56,9 +56,9 @@ export function roundSummaryLines(state: GameState): SummaryLine[] {
   ];
 }
 
-/** "Ultima presa e carte rimaste  →  avversari": who took last, and so took what was left. */
+/** "Carte rimaste  →  avversari": the team that took last, and so took what the last card left. */
 function lastTakerText(team: Team): string {
-  return `Ultima presa e carte rimaste  →  ${team === 0 ? 'squadra tua' : 'avversari'}`;
+  return `Carte rimaste  →  ${team === 0 ? 'squadra tua' : 'avversari'}`;
 }
 
 export function isMatchOver(state: GameState): boolean {

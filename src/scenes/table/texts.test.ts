@@ -148,7 +148,7 @@ describe('round summary', () => {
       'Settebello  →  squadra tua',
       `Primiera  A=${A.primiera}  B=${B.primiera}   (pari)`,
       'Scope     A=0  B=0',
-      'Ultima presa e carte rimaste  →  squadra tua',
+      'Carte rimaste  →  squadra tua',
     ]);
     expect(A.primiera).toBe(0);
     expect(lines[2].indexOf('+')).toBe(lines[3].indexOf('+'));
@@ -159,7 +159,7 @@ describe('round summary', () => {
     const state = finishedRound();
     state.lastCapturTeam = 1;
     const lines = roundSummaryLines(state);
-    expect(lines[10].text).toBe('Ultima presa e carte rimaste  →  avversari');
+    expect(lines[10].text).toBe('Carte rimaste  →  avversari');
     state.lastCapturTeam = null;
     expect(roundSummaryLines(state)).toHaveLength(10);
   });
