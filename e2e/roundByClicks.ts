@@ -61,7 +61,12 @@ function roundTests(canvasOnly: boolean) {
       await browser?.close();
     });
 
-    test('from the deal to the summary, then round 2 with the totals carried', async () => {
+    // A whole round and a deal: about 40 s alone on software WebGL, several times that when
+    // other browsers share the machine; the canvas renderer takes a fraction of it.
+    const roundTimeout = canvasOnly ? undefined : 240_000;
+    test('from the deal to the summary, then round 2 with the totals carried', {
+      timeout: roundTimeout,
+    }, async () => {
       await startMatch(page, inject('baseUrl'), {
         difficulty: 'beginner',
         clockRate: 20,
