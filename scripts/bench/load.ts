@@ -20,6 +20,8 @@ const OUT_DIR = 'dist-bench-load';
 /** After the first hand is dealt, how long the page may go on downloading. */
 const AFTER_DEAL_MS = 1500;
 const VISIT_TIMEOUT_MS = 120_000;
+/** A first hand not dealt by then is reported as not reached. */
+const DEAL_TIMEOUT_MS = 30_000;
 
 interface LoadOptions {
   canvasOnly: boolean;
@@ -48,9 +50,13 @@ const MARKER = `(() => {
     const now = performance.now();
     if (game && marks.menu === undefined && game.scene.isActive('MenuScene')) marks.menu = now;
     if (game && marks.dealt === undefined && game.scene.isActive('GameScene')) {
-      const snap = hooks.table.snapshot();
-      const dealt = snap && snap.state.players.every((p) => p.hand.length === 10);
-      if (dealt && (snap.humanTurnOpen || snap.aiThinking)) marks.dealt = now;
+      try {
+        const snap = hooks.table.snapshot();
+        const dealt = snap && snap.state.players.every((p) => p.hand.length === 10);
+        if (dealt && (snap.humanTurnOpen || snap.aiThinking)) marks.dealt = now;
+      } catch (error) {
+        // A screen still being built has no table to read yet: look again.
+      }
     }
     if (marks.dealt === undefined) setTimeout(look, 5);
   };
@@ -72,14 +78,15 @@ async function marks(page: Page): Promise<Marks> {
   return (await page.evaluate('window.__benchMarks')) as Marks;
 }
 
-async function waitForMark(page: Page, name: keyof Marks): Promise<number> {
-  const deadline = Date.now() + VISIT_TIMEOUT_MS;
+/** When the page reached the mark, or NaN when it did not within the time allowed. */
+async function waitForMark(page: Page, name: keyof Marks, timeoutMs: number): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     const at = (await marks(page))[name];
     if (at !== undefined) return at;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  throw new Error(`the page never reached its ${name}`);
+  return Number.NaN;
 }
 
 /** Waits until the page is controlled by the game's service worker, with the game asleep. */
@@ -107,9 +114,10 @@ async function visit(
   if (slow) await throttleAsSlowPhone(cdp);
   await page.addInitScript(MARKER);
   await page.goto(url, { waitUntil: 'commit' });
-  const menuMs = await waitForMark(page, 'menu');
+  const menuMs = await waitForMark(page, 'menu', VISIT_TIMEOUT_MS);
+  if (Number.isNaN(menuMs)) throw new Error('the page never reached its menu');
   await pressObject(page, 'MenuScene', 'difficulty-beginner');
-  const dealtMs = await waitForMark(page, 'dealt');
+  const dealtMs = await waitForMark(page, 'dealt', DEAL_TIMEOUT_MS);
   if (waitForWorker) await waitForServiceWorker(page);
   await page.waitForTimeout(AFTER_DEAL_MS);
   const bytes = traffic.total();
@@ -118,7 +126,7 @@ async function visit(
 }
 
 function formatVisit(label: string, result: VisitResult): string {
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const s = (ms: number) => (Number.isNaN(ms) ? 'not reached' : `${(ms / 1000).toFixed(2)} s`);
   return `  ${label.padEnd(14)} menu ${s(result.menuMs).padStart(8)}   first hand ${s(result.dealtMs).padStart(8)}   sent ${megabytes(result.bytes).padStart(10)}`;
 }
 
