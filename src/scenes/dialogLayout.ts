@@ -46,9 +46,19 @@ export interface DialogLayout {
   buttonLabelFontSize: number;
 }
 
-/** Centres a confirmation panel on the part of the screen in view, never wider than it. */
-export function createDialogLayout(visible: PanelBounds, compact: boolean): DialogLayout {
-  const s = DIALOG_SIZES[compact ? 'compact' : 'full'];
+/**
+ * Centres a confirmation panel on the part of the screen in view, never wider than it; `scale`
+ * grows every size of it, for a screen that shows it too small to press.
+ */
+export function createDialogLayout(
+  visible: PanelBounds,
+  compact: boolean,
+  scale = 1,
+): DialogLayout {
+  const base = DIALOG_SIZES[compact ? 'compact' : 'full'];
+  const s = Object.fromEntries(
+    Object.entries(base).map(([key, value]) => [key, value * scale]),
+  ) as Record<keyof typeof base, number>;
   const width = Math.min(s.width, visible.width - 2 * s.textInset);
   const height = Math.min(s.height, visible.height - 2 * s.textInset);
   const panel = createPanelBounds(

@@ -3,15 +3,27 @@ import { keyboardFocusOf } from '../access/keyboardFocus.ts';
 import { createButton } from '../button.ts';
 import { type ConfirmDialog, openConfirmDialog } from '../confirmDialog.ts';
 import { createDialogLayout } from '../dialogLayout.ts';
+import { currentGameArea } from '../gameArea.ts';
 import { createPanelBounds } from '../menuLayout.ts';
 import type { AudioPreferences } from '../preferences.ts';
 import { type ButtonColours, SHELL_PALETTE } from '../theme.ts';
-import { PAUSE_LAYOUT, pausePanelLayout, type Rect, rectCenter } from './layout.ts';
-import { CONTROL_TEXT_LOOKS, TABLE_DEPTHS, TABLE_PALETTE } from './palette.ts';
+import {
+  PAUSE_LAYOUT,
+  type PausePanelLayout,
+  pausePanelLayout,
+  type Rect,
+  rectCenter,
+} from './layout.ts';
+import { CONTROL_TEXT_LOOKS, TABLE_DEPTHS, TABLE_PALETTE, type TextLook } from './palette.ts';
 import { PAUSE_TEXTS } from './pauseTexts.ts';
 import { drawPanel, textStyle } from './widgets.ts';
 
 type SwitchKey = keyof AudioPreferences;
+
+/** A text look grown with the panel. */
+function scaledLook(look: TextLook, scale: number): TextLook {
+  return { ...look, size: look.size * scale };
+}
 
 /** What the pause control asks of the screen. */
 export interface PauseHost {
@@ -46,6 +58,8 @@ export class PausePanel {
   private switchRows: SwitchRow[] = [];
   private dialog: ConfirmDialog | null = null;
   private open_ = false;
+  /** The panel's sizes as last drawn, for its rows and its question. */
+  private shown: PausePanelLayout = pausePanelLayout({ x: 0, y: 0, width: 0, height: 0 });
 
   constructor(
     private readonly scene: Phaser.Scene,
@@ -63,6 +77,20 @@ export class PausePanel {
     this.buttonPlate?.destroy();
     this.buildButton();
     this.setButtonVisible(visible);
+    if (this.open_) this.redrawPanel();
+  }
+
+  /** A turned screen: the open panel (and its question) is drawn again for the new shape. */
+  private redrawPanel(): void {
+    const asking = this.dialog !== null;
+    this.dialog?.close();
+    this.dialog = null;
+    for (const object of this.panelObjects) object.destroy();
+    this.panelObjects = [];
+    this.switchRows = [];
+    const resume = this.drawPanel();
+    keyboardFocusOf(this.scene).offerFocus(resume);
+    if (asking) this.askToLeave();
   }
 
   get isOpen(): boolean {
@@ -186,8 +214,9 @@ export class PausePanel {
   private drawPanel(): Phaser.GameObjects.Rectangle {
     const scene = this.scene;
     const before = new Set(scene.children.list);
-    const L = pausePanelLayout(this.area);
+    const L = pausePanelLayout(this.area, currentGameArea(scene.game).cssPerUnit);
     const P = PAUSE_LAYOUT;
+    this.shown = L;
     scene.add
       .rectangle(
         this.area.x,
@@ -202,7 +231,7 @@ export class PausePanel {
       .setInteractive();
     drawPanel(
       scene,
-      { ...L.panel, radius: P.panel.radius, border: P.panel.border },
+      { ...L.panel, radius: P.panel.radius * L.scale, border: P.panel.border },
       TABLE_PALETTE.pausePanel,
       TABLE_PALETTE.pauseBorderAlpha,
       TABLE_DEPTHS.pausePanel,
@@ -212,7 +241,7 @@ export class PausePanel {
         L.panel.x + L.panel.width / 2,
         L.titleY,
         PAUSE_TEXTS.title,
-        textStyle(CONTROL_TEXT_LOOKS.pauseTitle, TABLE_PALETTE.goldText),
+        textStyle(scaledLook(CONTROL_TEXT_LOOKS.pauseTitle, L.scale), TABLE_PALETTE.goldText),
       )
       .setOrigin(0.5)
       .setName('pause-title');
@@ -243,7 +272,8 @@ export class PausePanel {
     colours: ButtonColours,
     action: () => void,
   ): Phaser.GameObjects.Rectangle {
-    const { width, height } = PAUSE_LAYOUT.row;
+    const { width, height } = this.shown.row;
+    const fontSize = CONTROL_TEXT_LOOKS.pauseRow.size * this.shown.scale;
     return createButton(this.scene, {
       name,
       x: at.x,
@@ -253,8 +283,8 @@ export class PausePanel {
       label,
       subtitle: null,
       colours,
-      labelFontSize: CONTROL_TEXT_LOOKS.pauseRow.size,
-      subtitleFontSize: CONTROL_TEXT_LOOKS.pauseRow.size,
+      labelFontSize: fontSize,
+      subtitleFontSize: fontSize,
       labelOffset: 0,
       subtitleOffset: 0,
       action,
@@ -269,7 +299,7 @@ export class PausePanel {
     label: string,
   ): void {
     const scene = this.scene;
-    const { row, pill } = PAUSE_LAYOUT;
+    const { row, pill, labelInset, scale } = this.shown;
     const background = scene.add
       .rectangle(at.x, at.y, row.width, row.height, TABLE_PALETTE.pauseRow)
       .setStrokeStyle(SHELL_PALETTE.outlineWidth, SHELL_PALETTE.lightGold, 0.5)
@@ -277,10 +307,10 @@ export class PausePanel {
       .setInteractive({ useHandCursor: true });
     scene.add
       .text(
-        at.x - row.width / 2 + 20,
+        at.x - row.width / 2 + labelInset,
         at.y,
         label,
-        textStyle(CONTROL_TEXT_LOOKS.pauseRow, SHELL_PALETTE.white),
+        textStyle(scaledLook(CONTROL_TEXT_LOOKS.pauseRow, scale), SHELL_PALETTE.white),
       )
       .setOrigin(0, 0.5);
     const pillX = at.x + row.width / 2 - pill.insetFromRight;
@@ -288,7 +318,12 @@ export class PausePanel {
       .rectangle(pillX, at.y, pill.width, pill.height, TABLE_PALETTE.pauseResume.base)
       .setStrokeStyle(1, SHELL_PALETTE.lightGold);
     const state = scene.add
-      .text(pillX, at.y, '', textStyle(CONTROL_TEXT_LOOKS.pausePill, SHELL_PALETTE.white))
+      .text(
+        pillX,
+        at.y,
+        '',
+        textStyle(scaledLook(CONTROL_TEXT_LOOKS.pausePill, scale), SHELL_PALETTE.white),
+      )
       .setOrigin(0.5)
       .setName(`${name}-state`);
     const shown: SwitchRow = { key, pill: pillBox, state };
@@ -329,7 +364,7 @@ export class PausePanel {
       confirmLabel: PAUSE_TEXTS.confirmLeave,
       cancelLabel: PAUSE_TEXTS.confirmStay,
       confirmColours: TABLE_PALETTE.pauseLeave,
-      layout: createDialogLayout(visible, a.width < a.height),
+      layout: createDialogLayout(visible, a.width < a.height, this.shown.scale),
       onConfirm: () => {
         this.dialog = null;
         this.host.leave();

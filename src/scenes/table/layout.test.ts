@@ -189,14 +189,27 @@ describe('what stands on the table keeps clear of the rest', () => {
     }
   });
 
-  test('the pause panel holds its four rows, and itself stays on the screen', () => {
-    const layout = pausePanelLayout(SCREEN);
-    expect(rectContains(SCREEN, layout.panel)).toBe(true);
-    const { width, height } = PAUSE_LAYOUT.row;
+  // The area and CSS scale of a desktop window, a phone held upright (390 x 844) and sideways.
+  test.each([
+    ['a desktop window', SCREEN, 1],
+    ['an upright phone', { x: 0, y: 0, width: 720, height: 1558 }, 390 / 720],
+    ['a phone on its side', SCREEN, 390 / 720],
+  ])('the pause panel holds its four rows on %s, each big enough to press', (_, area, css) => {
+    const layout = pausePanelLayout(area, css);
+    expect(rectContains(area, layout.panel)).toBe(true);
+    const { width, height } = layout.row;
     const rows = layout.rows.map((p) => rectAround(p, width, height));
     for (const row of rows) expect(rectContains(layout.panel, row)).toBe(true);
     for (let i = 1; i < rows.length; i++) expect(rectsOverlap(rows[i - 1], rows[i])).toBe(false);
     expect(layout.titleY).toBeLessThan(rows[0].y);
+    expect(height * css).toBeGreaterThanOrEqual(44);
+  });
+
+  test('the pause panel keeps its table sizes where they are large enough', () => {
+    const layout = pausePanelLayout(SCREEN, 1);
+    expect(layout.scale).toBe(1);
+    expect(layout.row).toEqual(PAUSE_LAYOUT.row);
+    expect(layout.panel.width).toBe(PAUSE_LAYOUT.panel.width);
   });
 
   test.each(SEATS)(

@@ -214,23 +214,55 @@ export function rectAround(center: Point, width: number, height: number): Rect {
 
 /** Where the pause panel puts its title and its four rows, centred on the screen `area`. */
 export interface PausePanelLayout {
+  /** How much the panel is drawn larger than its table's sizes, so a finger can press its rows. */
+  scale: number;
   panel: Rect;
   titleY: number;
   /** Riprendi, the music switch, the effects switch and "Torna al menu", top to bottom. */
   rows: Point[];
+  row: { width: number; height: number };
+  pill: { width: number; height: number; insetFromRight: number };
+  /** Where a row's label starts, from the row's left edge. */
+  labelInset: number;
 }
 
-export function pausePanelLayout(area: Rect): PausePanelLayout {
+/** What a finger needs of the pause panel on a small screen, in CSS px and logical px. */
+export const PAUSE_TOUCH = {
+  minRowCss: 46, // a little over the usual 44 px touch target
+  edge: 12, // the panel's least distance from the screen's sides
+  labelInset: 20,
+} as const;
+
+/**
+ * The pause panel for a screen area shown at `cssPerUnit` CSS px per logical px: its table sizes
+ * where those are large enough to press, else grown until a row is `minRowCss` high, never wider
+ * or taller than the area.
+ */
+export function pausePanelLayout(area: Rect, cssPerUnit = 1): PausePanelLayout {
   const P = PAUSE_LAYOUT;
+  const T = PAUSE_TOUCH;
+  const wanted = T.minRowCss / (P.row.height * cssPerUnit);
+  const tallest = (area.height - 2 * T.edge) / P.panel.height;
+  const widestRow = (area.width - 2 * T.edge) / P.row.width;
+  const scale = Math.max(1, Math.min(wanted, tallest, widestRow));
   const center = rectCenter(area);
-  const panel = rectAround(center, P.panel.width, P.panel.height);
+  const width = Math.min(P.panel.width * scale, area.width - 2 * T.edge);
+  const panel = rectAround(center, width, P.panel.height * scale);
   return {
+    scale,
     panel,
-    titleY: panel.y + P.titleOffsetY,
+    titleY: panel.y + P.titleOffsetY * scale,
     rows: [0, 1, 2, 3].map((i) => ({
       x: center.x,
-      y: panel.y + P.firstRowOffsetY + P.rowPitch * i,
+      y: panel.y + (P.firstRowOffsetY + P.rowPitch * i) * scale,
     })),
+    row: { width: P.row.width * scale, height: P.row.height * scale },
+    pill: {
+      width: P.pill.width * scale,
+      height: P.pill.height * scale,
+      insetFromRight: P.pill.insetFromRight * scale,
+    },
+    labelInset: T.labelInset * scale,
   };
 }
 
