@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser.ts';
 import { pressObject } from '../../e2e/game.ts';
 import { serveTestBuild } from '../../e2e/testBuild.ts';
+import { SAVED_MATCH_KEY } from '../../src/saves/savedMatch.ts';
 import { BenchUsageError } from './errors.ts';
 import { megabytes, SLOW_PHONE, throttleAsSlowPhone } from './pageMetrics.ts';
 import { TrafficCounter } from './traffic.ts';
@@ -121,6 +122,9 @@ async function visit(
   if (waitForWorker) await waitForServiceWorker(page);
   await page.waitForTimeout(AFTER_DEAL_MS);
   const bytes = traffic.total();
+  // The computer seats may have moved by now, and a saved match makes the next visit's level
+  // button ask first: forget it, so that every visit times the same path to a dealt hand.
+  await page.evaluate((key) => localStorage.removeItem(key), SAVED_MATCH_KEY);
   await page.close();
   return { menuMs, dealtMs, bytes };
 }
