@@ -1,10 +1,11 @@
 import Phaser from 'phaser';
 import type { Card, GameState } from '../../rules/index.ts';
+import { CaptureHighlights } from './CaptureHighlights.ts';
 import type { CardSprite, CardSprites } from './CardSprites.ts';
-import { type OptionFrame, optionFrames } from './captureFrames.ts';
 import { CARD_EFFECTS, type CardEffects } from './cardFilters.ts';
-import { CONTROL_LAYOUT, TABLE_LAYOUT } from './layout.ts';
-import { captureOptionColors, TABLE_DEPTHS, TABLE_PALETTE } from './palette.ts';
+import { setHandCursor } from './handCursor.ts';
+import { TABLE_LAYOUT } from './layout.ts';
+import { TABLE_PALETTE } from './palette.ts';
 import {
   CLOSED_SELECTION,
   openSelection,
@@ -16,7 +17,6 @@ import {
   selectedCardOf,
 } from './selection.ts';
 import {
-  captureButtonLabel,
   getNoCapturePrompt,
   getSingleCapturePrompt,
   type PressInput,
@@ -24,7 +24,6 @@ import {
 } from './statusTexts.ts';
 import type { TableLayout } from './tableLayout.ts';
 import { TABLE_EASES, TABLE_TIMING } from './timing.ts';
-import { textStyle } from './widgets.ts';
 
 /** What the selection needs of the screen. */
 export interface SelectionHost {
@@ -46,7 +45,6 @@ export interface SelectionHost {
 }
 
 const POINTER = Phaser.Input.Events;
-const HAND_CURSOR = 'pointer';
 
 /**
  * South's selection on screen: the pointer presses on South's cards, the table cards, the
@@ -59,8 +57,6 @@ export class SelectionView {
   selectedCardImg: CardSprite | null = null;
   selectedGlow: Phaser.Filters.Glow | null = null;
   selectedGlowTween: Phaser.Tweens.Tween | null = null;
-  tableHighlights: Phaser.GameObjects.GameObject[] = [];
-  captureListenerImgs: CardSprite[] = [];
   /** The mouse clicks, a finger taps: the prompts name the press the player makes. */
   input: PressInput = prefersTouch() ? 'touch' : 'mouse';
   /** The hand card under the mouse, which rises while nothing is selected. */
@@ -69,6 +65,7 @@ export class SelectionView {
   private readonly armed = new Set<CardSprite>();
   /** The hand cards on their way up or down, with where they are going. */
   private readonly lifts = new Map<CardSprite, { tween: Phaser.Tweens.Tween; y: number }>();
+  private readonly highlights: CaptureHighlights;
 
   constructor(
     private readonly scene: Phaser.Scene,
@@ -76,7 +73,14 @@ export class SelectionView {
     private readonly cardEffects: CardEffects,
     private readonly layout: () => TableLayout,
     private readonly host: SelectionHost,
-  ) {}
+  ) {
+    this.highlights = new CaptureHighlights(scene, sprites, layout, (press) => this.press(press));
+  }
+
+  /** What is drawn for the selected card's ways to take. */
+  get tableHighlights(): readonly Phaser.GameObjects.GameObject[] {
+    return this.highlights.objects;
+  }
 
   get selectedCard(): Card | null {
     return selectedCardOf(this.selection);
@@ -131,19 +135,15 @@ export class SelectionView {
   /** South's turn: its cards show the hand pointer; nothing is selected yet. */
   enableHumanInteraction(hand: readonly Card[], table: readonly Card[]): void {
     this.selection = openSelection(table);
-    for (const card of hand) this.setHandCursor(this.sprites.get(card), true);
+    for (const card of hand) setHandCursor(this.sprites.get(card), true);
     this.updateLift();
   }
 
   /** South's cards lose the hand pointer and any selection ends; the raised card stays up. */
   disableHumanInteraction(hand: readonly Card[]): void {
     this.selection = CLOSED_SELECTION;
-    for (const card of hand) this.setHandCursor(this.sprites.get(card), false);
+    for (const card of hand) setHandCursor(this.sprites.get(card), false);
     this.deselectCard();
-  }
-
-  private setHandCursor(sprite: CardSprite | undefined, on: boolean): void {
-    if (sprite?.input) sprite.input.cursor = on ? HAND_CURSOR : false;
   }
 
   /** Hands one press to the selection machine and carries out what it says. */
@@ -174,7 +174,7 @@ export class SelectionView {
         return;
       case 'narrow':
         this.host.setStatus(SELECTION_PROMPTS.chooseAmong);
-        this.highlightMultipleCaptures(this.optionsOfSelection(), effect.offered);
+        this.highlights.highlightMultipleCaptures(this.optionsOfSelection(), effect.offered);
         return;
       case 'select':
         this.showSelection(effect.card, effect.options, effect.show);
@@ -237,7 +237,7 @@ export class SelectionView {
 
   private showSelection(card: Card, options: readonly Card[][], show: SelectionShow): void {
     this.clearMark();
-    this.clearHighlights();
+    this.highlights.clearHighlights();
     const sprite = this.sprites.get(card) ?? null;
     this.selectedCardImg = sprite;
     if (sprite) this.markSelection(sprite);
@@ -249,16 +249,16 @@ export class SelectionView {
 
   /** The highlights of the selected card's ways to take: the frames, the buttons or the drop zone. */
   private highlightOptions(options: readonly Card[][]): void {
-    if (options.length === 0) this.highlightTableForDump();
-    else if (options.length === 1) this.highlightCapture(options[0]);
-    else this.highlightMultipleCaptures(options);
+    if (options.length === 0) this.highlights.highlightTableForDump();
+    else if (options.length === 1) this.highlights.highlightCapture(options[0]);
+    else this.highlights.highlightMultipleCaptures(options);
   }
 
   /** Draws the lift and the highlights again where a new layout has put the cards; the prompt stays. */
   relayout(): void {
     this.updateLift();
     if (this.selection.phase !== 'selected') return;
-    this.clearHighlights();
+    this.highlights.clearHighlights();
     this.highlightOptions(this.selection.options);
   }
 
@@ -292,7 +292,7 @@ export class SelectionView {
   /** Ends the selection's marks: glow or tint off, every highlight gone. */
   deselectCard(): void {
     this.clearMark();
-    this.clearHighlights();
+    this.highlights.clearHighlights();
   }
 
   clearSelectedGlow(): void {
@@ -305,102 +305,6 @@ export class SelectionView {
     this.cardEffects.addShadow(sprite, CARD_EFFECTS.handShadow);
   }
 
-  highlightCapture(option: readonly Card[]): void {
-    this.clearHighlights();
-    const colors = TABLE_PALETTE.singleCapture;
-    for (const card of option)
-      this.frameCard(card, colors.fill, colors.border, 0, colors.fillAlpha);
-  }
-
-  /** The buttons of the offered options (all by default), one above the other, and their frames. */
-  highlightMultipleCaptures(
-    options: readonly (readonly Card[])[],
-    offered: readonly number[] = options.map((_, i) => i),
-  ): void {
-    this.clearHighlights();
-    const { captureButton: button, texts } = this.layout();
-    const add = this.scene.add;
-    offered.forEach((i, row) => {
-      const option = options[i];
-      const colors = captureOptionColors(i);
-      const at = button.center(row);
-      const left = at.x - button.width / 2;
-      const top = at.y - button.height / 2;
-      const plate = add
-        .graphics()
-        .fillStyle(colors.background, TABLE_PALETTE.optionButtonAlpha)
-        .fillRoundedRect(left, top, button.width, button.height, button.radius)
-        .lineStyle(2, colors.border, TABLE_PALETTE.optionButtonBorderAlpha)
-        .strokeRoundedRect(left, top, button.width, button.height, button.radius)
-        .setDepth(TABLE_DEPTHS.captureButton);
-      const zone = add
-        .zone(at.x, at.y, button.width, button.height)
-        .setInteractive({ useHandCursor: true })
-        .setDepth(TABLE_DEPTHS.captureZone);
-      zone.on(POINTER.GAMEOBJECT_POINTER_DOWN, () => this.press({ type: 'option', index: i }));
-      const label = add
-        .text(at.x, at.y, captureButtonLabel(option), textStyle(texts.optionButton, colors.text))
-        .setOrigin(0.5)
-        .setDepth(TABLE_DEPTHS.captureZone);
-      this.tableHighlights.push(plate, zone, label);
-    });
-    for (const frame of optionFrames(options, offered)) this.frameOptionCard(frame);
-  }
-
-  private frameOptionCard({ card, option, ring, shared }: OptionFrame): void {
-    const colors = captureOptionColors(option);
-    const fillAlpha = shared ? 0 : TABLE_PALETTE.optionFillAlpha;
-    this.frameCard(card, colors.frameFill, colors.border, ring, fillAlpha);
-  }
-
-  /**
-   * Frames a table card, one ring further out for each earlier frame of the same card, and lets
-   * a press on it reach the selection with the hand pointer.
-   */
-  private frameCard(card: Card, fill: number, border: number, ring: number, fillAlpha: number) {
-    const sprite = this.sprites.get(card);
-    if (!sprite) return;
-    const frame = this.layout().captureFrame;
-    const grow = 2 * ring * CONTROL_LAYOUT.captureFrame.ringGap;
-    const rect = this.scene.add
-      .rectangle(sprite.x, sprite.y, frame.width + grow, frame.height + grow, fill, fillAlpha)
-      .setStrokeStyle(frame.border, border, TABLE_PALETTE.optionBorderAlpha)
-      .setDepth(TABLE_DEPTHS.highlight);
-    this.tableHighlights.push(rect);
-    if (this.captureListenerImgs.includes(sprite)) return;
-    this.setHandCursor(sprite, true);
-    this.captureListenerImgs.push(sprite);
-  }
-
-  highlightTableForDump(): void {
-    const zoneSize = this.layout().dropZone;
-    const { x, y } = zoneSize.center;
-    const left = x - zoneSize.width / 2;
-    const top = y - zoneSize.height / 2;
-    const colors = TABLE_PALETTE.dropZone;
-    const plate = this.scene.add
-      .graphics()
-      .fillStyle(colors.color, colors.fillAlpha)
-      .fillRoundedRect(left, top, zoneSize.width, zoneSize.height, zoneSize.radius)
-      .lineStyle(zoneSize.border, colors.color, colors.borderAlpha)
-      .strokeRoundedRect(left, top, zoneSize.width, zoneSize.height, zoneSize.radius)
-      .setDepth(TABLE_DEPTHS.highlight);
-    const zone = this.scene.add
-      .zone(x, y, zoneSize.width, zoneSize.height)
-      .setInteractive()
-      .setDepth(TABLE_DEPTHS.highlight);
-    zone.on(POINTER.GAMEOBJECT_POINTER_DOWN, () => this.press({ type: 'drop-zone' }));
-    this.tableHighlights.push(plate, zone);
-  }
-
-  /** Removes every highlight; the framed table cards are ordinary table cards again. */
-  clearHighlights(): void {
-    for (const sprite of this.captureListenerImgs) this.setHandCursor(sprite, false);
-    this.captureListenerImgs = [];
-    for (const object of this.tableHighlights) object.destroy();
-    this.tableHighlights = [];
-  }
-
   /** The screen stops: no press may select or confirm any more. */
   abandon(): void {
     this.selection = CLOSED_SELECTION;
@@ -408,7 +312,7 @@ export class SelectionView {
 
   /** The round's sprites are about to go: nothing may keep pointing at them. */
   forgetSprites(): void {
-    this.captureListenerImgs = [];
+    this.highlights.forgetSprites();
     this.selectedCardImg = null;
     this.hovered = null;
     this.armed.clear();
