@@ -1,13 +1,7 @@
 import Phaser from 'phaser';
 import { type Seat, type Team, teamOf } from '../../rules/index.ts';
 import { TABLE_FONTS } from '../table/palette.ts';
-import {
-  BACKDROP,
-  type BackdropAreas,
-  type BackdropRect,
-  backdropPlan,
-  vignetteStrips,
-} from './backdrop.ts';
+import type { BackdropAreas } from './backdrop.ts';
 import {
   BURSTS,
   type BurstSpec,
@@ -15,9 +9,6 @@ import {
   FLOWS,
   type FlowSpec,
   type GrowingText,
-  PARTICLE_SHAPES,
-  PARTICLE_TEXTURES,
-  type ParticleShape,
   PRIMIERA_PULSE,
   SCOPA_CAMERA,
   SCOPA_EXIT,
@@ -27,14 +18,10 @@ import {
   type ScorePulse,
   type ScorePulseKey,
   SETTEBELLO_TEXT,
-  tintsOfShape,
 } from './effectTables.ts';
-import {
-  emitterPlan,
-  type ParticleTinting,
-  tintedTextureKey,
-  tintFrameName,
-} from './emitterConfig.ts';
+import { emitterPlan, type ParticleTinting } from './emitterConfig.ts';
+import { generateParticleTextures } from './particleTextures.ts';
+import { TableBackdrop } from './TableBackdrop.ts';
 
 /** What the celebrations need of the table: its scene and a few score bar operations. */
 export interface CelebrationHost {
@@ -56,10 +43,6 @@ export interface LiveEffects {
   timers: number;
 }
 
-/** Space between the frames of a ready-coloured particle image, so none bleeds into the next. */
-const FRAME_GAP = 2;
-const BACKDROP_TEXTURE = 'table_backdrop';
-
 /**
  * The table's particle bursts, camera effects, large texts and background. Every effect removes
  * itself on the scene's clock; whatever is left when the scene shuts down goes with it.
@@ -69,8 +52,8 @@ export class ParticleTableEffects {
   private readonly timers = new Set<Phaser.Time.TimerEvent>();
   /** The settebello's "7♦" while it shows. */
   private settebelloText: Phaser.GameObjects.Text | null = null;
-  /** The still image of the background and the vignette. */
-  private backdrop: Phaser.GameObjects.Image | null = null;
+  /** The background, drawn once per shape of the screen. */
+  private backdrop: TableBackdrop | null = null;
 
   constructor(private readonly host: CelebrationHost) {}
 
@@ -84,67 +67,24 @@ export class ParticleTableEffects {
 
   /** The four white particle images, and on the canvas renderer their coloured companions. */
   generateParticleTextures(): void {
-    const textures = this.scene.textures;
-    for (const shape of PARTICLE_SHAPES) {
-      const { key, size } = PARTICLE_TEXTURES[shape];
-      if (!textures.exists(key)) {
-        this.bake(key, size, size, (g) => drawShape(g, shape, 0, 0xffffff));
-      }
-      const tintedKey = tintedTextureKey(shape);
-      if (this.tinting === 'frames' && !textures.exists(tintedKey)) {
-        const tints = tintsOfShape(shape);
-        const pitch = size + FRAME_GAP;
-        this.bake(tintedKey, tints.length * pitch, size, (g) => {
-          tints.forEach((tint, i) => {
-            drawShape(g, shape, i * pitch, tint);
-          });
-        });
-        const texture = textures.get(tintedKey);
-        tints.forEach((tint, i) => {
-          texture.add(tintFrameName(tint), 0, i * pitch, 0, size, size);
-        });
-      }
-    }
+    generateParticleTextures(this.scene, this.tinting);
   }
 
-  /**
-   * The felt, its dots and frame, the table felt and the hand tray. Nothing is drawn between the
-   * background and the vignette, so both go into one still image: a single opaque quad a frame,
-   * where three full-screen layers made a software renderer crawl.
-   */
+  /** The felt, its dots and frame, the table felt and the hand tray, in one still image. */
   drawBackground(width: number, height: number, areas?: BackdropAreas): void {
-    // A screen turned mid-match draws its backdrop anew, in the new shape.
-    this.backdrop?.destroy();
-    this.backdrop = null;
-    const plan = backdropPlan(width, height, areas);
-    const canvas = this.backdropCanvas(width, height);
-    if (!canvas) return;
-    // A restarted screen paints it afresh, or the vignette would darken twice.
-    canvas.context.clearRect(0, 0, width, height);
-    this.bake(BACKDROP_TEXTURE, width, height, (g) => {
-      for (const rect of plan.felt) fillRect(g, rect);
-      g.fillStyle(BACKDROP.dots.color, BACKDROP.dots.alpha);
-      for (const dot of plan.dots) g.fillCircle(dot.x, dot.y, BACKDROP.dots.radius);
-      const f = plan.frame;
-      g.lineStyle(f.line, f.color, f.alpha).strokeRect(f.x, f.y, f.width, f.height);
-      for (const rect of plan.table) fillRect(g, rect);
-    });
-    this.backdrop = this.scene.add
-      .image(0, 0, BACKDROP_TEXTURE)
-      .setOrigin(0)
-      .setDepth(BACKDROP.depth);
+    this.backdrop ??= new TableBackdrop(this.scene);
+    this.backdrop.drawBackground(width, height, areas);
+  }
+
+  /** The darkened edges, painted over the background image. */
+  drawVignette(width: number, height: number): void {
+    this.backdrop ??= new TableBackdrop(this.scene);
+    this.backdrop.drawVignette(width, height);
   }
 
   /** The centre of the big celebrations. */
   private centre(): { x: number; y: number } {
     return this.host.screenCentre?.() ?? SCREEN_CENTRE;
-  }
-
-  /** The darkened edges, painted over the background image. */
-  drawVignette(width: number, height: number): void {
-    this.bake(BACKDROP_TEXTURE, width, height, (g) => {
-      for (const strip of vignetteStrips(width, height)) fillRect(g, strip);
-    });
   }
 
   /** Sparks behind a card that has just left, following it on its flight. */
@@ -336,71 +276,5 @@ export class ParticleTableEffects {
       action();
     });
     this.timers.add(timer);
-  }
-
-  private backdropCanvas(width: number, height: number): Phaser.Textures.CanvasTexture | null {
-    const textures = this.scene.textures;
-    if (textures.exists(BACKDROP_TEXTURE)) {
-      const texture = textures.get(BACKDROP_TEXTURE);
-      const fits =
-        texture instanceof Phaser.Textures.CanvasTexture &&
-        texture.width === width &&
-        texture.height === height;
-      if (fits) return texture;
-      textures.remove(texture);
-    }
-    return textures.createCanvas(BACKDROP_TEXTURE, width, height);
-  }
-
-  /** Draws into the texture `key`, made at that size when it does not exist yet. */
-  private bake(
-    key: string,
-    width: number,
-    height: number,
-    draw: (g: Phaser.GameObjects.Graphics) => void,
-  ): void {
-    const g = this.scene.make.graphics({}, false);
-    draw(g);
-    g.generateTexture(key, width, height);
-    g.destroy();
-    // The framework draws every such texture through one camera of its own that is never
-    // rendered, so its list of what it drew is never emptied: each match would leave its
-    // graphics there, long after they were destroyed.
-    Phaser.GameObjects.Graphics.TargetCamera.renderList.length = 0;
-  }
-}
-
-function drawShape(
-  g: Phaser.GameObjects.Graphics,
-  shape: ParticleShape,
-  left: number,
-  color: number,
-): void {
-  const { form, size } = PARTICLE_TEXTURES[shape];
-  const half = size / 2;
-  g.fillStyle(color, 1);
-  if (form === 'disc') g.fillCircle(left + half, half, half);
-  else if (form === 'square') g.fillRect(left, 0, size, size);
-  else {
-    g.fillPoints(
-      [
-        new Phaser.Math.Vector2(left + half, 0),
-        new Phaser.Math.Vector2(left + size, half),
-        new Phaser.Math.Vector2(left + half, size),
-        new Phaser.Math.Vector2(left, half),
-      ],
-      true,
-    );
-  }
-}
-
-function fillRect(g: Phaser.GameObjects.Graphics, rect: BackdropRect): void {
-  g.fillStyle(rect.color, rect.alpha);
-  if (rect.radius === undefined) g.fillRect(rect.x, rect.y, rect.width, rect.height);
-  else g.fillRoundedRect(rect.x, rect.y, rect.width, rect.height, rect.radius);
-  if (rect.border) {
-    g.lineStyle(rect.border.width, rect.border.color, rect.border.alpha);
-    if (rect.radius === undefined) g.strokeRect(rect.x, rect.y, rect.width, rect.height);
-    else g.strokeRoundedRect(rect.x, rect.y, rect.width, rect.height, rect.radius);
   }
 }
