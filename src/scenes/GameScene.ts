@@ -30,7 +30,13 @@ import { getTurnStatus } from './table/statusTexts.ts';
 import { TableFreeze } from './table/TableFreeze.ts';
 import { TableTurns, type TableTurnsHost } from './table/TableTurns.ts';
 import { type TableLayout, tableLayoutFor } from './table/tableLayout.ts';
-import { buildTablePieces, type TablePieces, type TablePiecesHosts } from './table/tablePieces.ts';
+import {
+  buildTablePieces,
+  drawTablePieces,
+  type TablePieces,
+  type TablePiecesHosts,
+} from './table/tablePieces.ts';
+import { readTable } from './table/tableReadout.ts';
 import { relayoutPieces, sameLayout, screenRectOf } from './table/tableRelayout.ts';
 import { resumeSavedMatch, TableSaves } from './table/tableSaves.ts';
 import { attachTestHooks, testDealRound } from './table/tableTestHookCalls.ts';
@@ -171,15 +177,7 @@ export class GameScene extends Phaser.Scene {
     const previousAudio = this.audio;
     this.audio = createSceneAudio(this, this.audioPreferences, () => this.isScreenActive());
     if (previousAudio?.outputReady) this.audio.startMusic();
-    pieces.effects.generateParticleTextures();
-    this.drawBackdrop(pieces);
-    pieces.scoreBar.buildScoreBar();
-    pieces.status.buildStatusLine();
-    pieces.thinkBar.buildThinkBar();
-    pieces.nameplates.buildPlayerLabels();
-    pieces.handCounts.build(null);
-    pieces.piles.build();
-    pieces.pause.buildButton();
+    drawTablePieces(pieces, this.layout);
     onGameAreaChange(this, () => this.followGameArea());
     // The table's keys open the panel; once it is open, Escape closes it (or its question).
     this.stopListeningForKeys = onGameKey(
@@ -326,13 +324,6 @@ export class GameScene extends Phaser.Scene {
     return tableLayoutFor(area.shape, area.world);
   }
 
-  /** The felt, the table and the hand tray, with the darkened edges over them. */
-  private drawBackdrop({ effects }: TablePieces): void {
-    const { width, height } = this.layout;
-    effects.drawBackground(width, height, this.layout);
-    effects.drawVignette(width, height);
-  }
-
   /** The phone has turned, or the window changed shape: everything is laid out again at once. */
   private followGameArea(): void {
     const next = this.measureLayout();
@@ -393,22 +384,13 @@ export class GameScene extends Phaser.Scene {
 
   /** What the browser tests read of the screen, beyond its state. */
   readout(): TableReadout {
-    const { status, selection, thinkBar, scoreBar, cardEffects } = this.view;
-    return {
-      status: status.text,
+    return readTable(this.view, {
       humanTurnOpen: this.isHumanTurnOpen(),
-      selectedCardId: selection.selectedCard?.id ?? null,
-      thinkBarVisible: thinkBar.visible,
-      highlights: selection.tableHighlights,
-      scoreBar: scoreBar.texts(),
-      hasShadow: (sprite) => cardEffects.hasShadow(sprite),
       speed: this.speed,
       timing: this.timing,
       paused: this.isPaused(),
-      holding: status.holding,
-      shape: this.layout.shape,
-      world: { width: this.layout.width, height: this.layout.height },
-    };
+      layout: this.layout,
+    });
   }
 
   handleSceneShutdown(): void {

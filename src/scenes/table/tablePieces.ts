@@ -92,3 +92,18 @@ export function buildTablePieces(scene: Phaser.Scene, hosts: TablePiecesHosts): 
     pause,
   };
 }
+
+/** Draws the pieces of a new match for the first time, the backdrop under them. */
+export function drawTablePieces(pieces: TablePieces, layout: TableLayout): void {
+  const { width, height } = layout;
+  pieces.effects.generateParticleTextures();
+  pieces.effects.drawBackground(width, height, layout);
+  pieces.effects.drawVignette(width, height);
+  pieces.scoreBar.buildScoreBar();
+  pieces.status.buildStatusLine();
+  pieces.thinkBar.buildThinkBar();
+  pieces.nameplates.buildPlayerLabels();
+  pieces.handCounts.build(null);
+  pieces.piles.build();
+  pieces.pause.buildButton();
+}
