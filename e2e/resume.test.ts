@@ -35,6 +35,28 @@ const CLOCK_RATE = 20;
 const computerTurn = (s: TableSnapshot) =>
   !s.state.roundOver && s.state.currentPlayer !== 0 && s.aiThinking;
 
+/**
+ * Waits, inside the page, until a computer seat has been asked, and slows the table's clock in
+ * the same task: at the test's pace its minimum turn is 50 ms, less than a reload takes, so
+ * without the hold its move could be played and saved before the page goes.
+ */
+async function holdComputerTurn(page: Page): Promise<TableSnapshot> {
+  const held = await page.waitForFunction(
+    () => {
+      const api = window.__quindora?.table;
+      const s = api?.snapshot();
+      if (!api || !s || s.state.roundOver || s.state.currentPlayer === 0 || !s.aiThinking) {
+        return null;
+      }
+      api.setClockRate(0.001);
+      return s;
+    },
+    undefined,
+    { polling: 1, timeout: 60_000 },
+  );
+  return (await held.jsonValue()) as TableSnapshot;
+}
+
 /** Reloads the page the way a phone drops the tab, and resumes from the menu. */
 async function reloadAndResume(page: Page): Promise<TableSnapshot> {
   await page.reload();
@@ -94,7 +116,7 @@ test('a match reloaded on South’s turn, a computer’s turn, mid-flight and on
   // A computer seat thinking: it is asked again and plays on from the same position.
   const { card, optionIndex } = greedySouthMove(after.state);
   await playSouthByClicks(page, after, card, optionIndex);
-  before = await waitForTable(page, computerTurn, 'a computer seat to move');
+  before = await holdComputerTurn(page);
   after = await reloadAndResume(page);
   expect(position(after.state)).toBe(position(before.state));
   await waitForTable(page, computerTurn, 'the computer seat asked again');
