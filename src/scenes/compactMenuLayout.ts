@@ -1,4 +1,4 @@
-import type { MenuLayout } from './menuLayout.ts';
+import type { MenuLayout } from './menuLayoutTypes.ts';
 import { createPanelBounds, type PanelBounds } from './panelBounds.ts';
 import { panelSizes } from './panelContentSizes.ts';
 

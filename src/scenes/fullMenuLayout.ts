@@ -1,4 +1,4 @@
-import type { DecorativeCard, MenuLayout } from './menuLayout.ts';
+import type { DecorativeCard, MenuLayout } from './menuLayoutTypes.ts';
 import { createPanelBounds, type PanelBounds } from './panelBounds.ts';
 import { panelSizes } from './panelContentSizes.ts';
 

@@ -1,10 +1,33 @@
-import type { COMPACT_MENU } from './compactMenuLayout.ts';
-import type { FULL_MENU } from './fullMenuLayout.ts';
 import type { PanelBounds } from './panelBounds.ts';
+
+/** What each menu variant's size table gives the panels' contents. */
+export interface PanelContentTable {
+  panelPaddingX: number;
+  panelPaddingY: number;
+  panelTitleFontSize: number;
+  rulesHeadingFontSize: number;
+  rulesBodyFontSize: number;
+  rulesLineSpacing: number;
+  rulesLineGap: number;
+  rulesSectionGap: number;
+  textInset: number;
+  footerFontSize: number;
+  controlIntroFontSize: number;
+  buttonHeight: number;
+  buttonGap: number;
+  buttonTextInset: number;
+  buttonLabelFontSize: number;
+  buttonSubtitleFontSize: number;
+  buttonLabelOffset: number;
+  buttonSubtitleOffset: number;
+  levelButtonColumns: number;
+  levelButtonColumnGap: number;
+  levelButtonMaxHeight: number;
+}
 
 /** The sizes of the panels' contents, which both variants read the same way from their table. */
 export function panelSizes(
-  table: typeof COMPACT_MENU | typeof FULL_MENU,
+  table: PanelContentTable,
   rulesPanel: PanelBounds,
   controlPanel: PanelBounds,
 ) {

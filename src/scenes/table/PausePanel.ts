@@ -4,7 +4,7 @@ import { createButton } from '../button.ts';
 import { type ConfirmDialog, openConfirmDialog } from '../confirmDialog.ts';
 import { createDialogLayout } from '../dialogLayout.ts';
 import { currentGameArea } from '../gameArea.ts';
-import { createPanelBounds } from '../menuLayout.ts';
+import { createPanelBounds } from '../panelBounds.ts';
 import type { AudioPreferences } from '../preferences.ts';
 import { type ButtonColours, SHELL_PALETTE } from '../theme.ts';
 import {
