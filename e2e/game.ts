@@ -119,6 +119,26 @@ export async function objectBox(page: Page, sceneKey: string, name: string): Pro
   );
 }
 
+/**
+ * Waits until the named object has been drawn once: the framework only lets a press reach what
+ * its camera drew in the last frame, so a button pressed in the frame it was made in misses.
+ * An object that never appears is left for the press to report.
+ */
+async function waitUntilDrawn(page: Page, sceneKey: string, name: string): Promise<void> {
+  await page
+    .waitForFunction(
+      ([key, objectName]) => {
+        const scene = window.__quindora?.game.scene.getScene(key);
+        const object = scene?.children.getByName(objectName);
+        const drawn = scene?.cameras.main as unknown as { renderList?: unknown[] } | undefined;
+        return Boolean(object && drawn?.renderList?.includes(object));
+      },
+      [sceneKey, name] as const,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Presses the middle of the named object where the user sees it, with the mouse or a finger. */
 export async function pressObject(
   page: Page,
@@ -126,6 +146,7 @@ export async function pressObject(
   name: string,
   touch = false,
 ): Promise<void> {
+  await waitUntilDrawn(page, sceneKey, name);
   const box = await objectBox(page, sceneKey, name);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
