@@ -37,13 +37,13 @@ export interface ConfirmDialog {
  * Opens a confirmation panel over the whole screen. A shade under it takes every press, so
  * nothing behind the panel acts while it is open; either button closes it before its action.
  */
-export function openConfirmDialog(scene: Phaser.Scene, spec: ConfirmSpec): ConfirmDialog {
+export function openConfirmDialog(scene: Phaser.Scene, request: ConfirmSpec): ConfirmDialog {
   const before = new Set(scene.children.list);
-  const L = spec.layout;
+  const L = request.layout;
   scene.add
     .rectangle(0, 0, GAME_SIZE.width, GAME_SIZE.height, SHELL_PALETTE.panel, DIALOG_LOOK.shadeAlpha)
     .setOrigin(0)
-    .setName(`${spec.name}-shade`)
+    .setName(`${request.name}-shade`)
     .setInteractive();
   scene.add
     .rectangle(
@@ -55,28 +55,28 @@ export function openConfirmDialog(scene: Phaser.Scene, spec: ConfirmSpec): Confi
       DIALOG_LOOK.panelAlpha,
     )
     .setStrokeStyle(SHELL_PALETTE.outlineWidth, SHELL_PALETTE.gold, SHELL_PALETTE.goldAlpha)
-    .setName(`${spec.name}-panel`);
+    .setName(`${request.name}-panel`);
   scene.add
     .text(
       L.panel.centerX,
       L.titleY,
-      spec.title,
+      request.title,
       shellTextStyle(L.titleFontSize, DIALOG_LOOK.titleColour),
     )
     .setOrigin(0.5)
-    .setName(`${spec.name}-title`);
+    .setName(`${request.name}-title`);
   scene.add
     .text(
       L.panel.centerX,
       L.bodyY,
-      spec.body,
+      request.body,
       shellTextStyle(L.bodyFontSize, DIALOG_LOOK.bodyColour, {
         align: 'center',
         ...wrapped(L.wrapWidth, 4),
       }),
     )
     .setOrigin(0.5, 0)
-    .setName(`${spec.name}-body`);
+    .setName(`${request.name}-body`);
   let closed = false;
   let added: Phaser.GameObjects.GameObject[] = [];
   const close = () => {
@@ -92,7 +92,7 @@ export function openConfirmDialog(scene: Phaser.Scene, spec: ConfirmSpec): Confi
     then?: () => void,
   ) =>
     createButton(scene, {
-      name: `${spec.name}-${key}`,
+      name: `${request.name}-${key}`,
       x,
       y: L.buttonsY,
       width: L.buttonWidth,
@@ -110,13 +110,13 @@ export function openConfirmDialog(scene: Phaser.Scene, spec: ConfirmSpec): Confi
         then?.();
       },
     });
-  announce(`${asSentence(spec.title)} ${spec.body}`);
+  announce(`${asSentence(request.title)} ${request.body}`);
   keyboardFocusOf(scene).beginPanel(() => {
     close();
-    spec.onCancel?.();
+    request.onCancel?.();
   });
-  button('confirm', L.confirmX, spec.confirmLabel, spec.confirmColours, spec.onConfirm);
-  const cancel = button('cancel', L.cancelX, spec.cancelLabel, SHELL_PALETTE.teal, spec.onCancel);
+  button('confirm', L.confirmX, request.confirmLabel, request.confirmColours, request.onConfirm);
+  const cancel = button('cancel', L.cancelX, request.cancelLabel, SHELL_PALETTE.teal, request.onCancel);
   // The safe answer is the one a stray Enter gives.
   keyboardFocusOf(scene).offerFocus(cancel);
   added = scene.children.list.filter((object) => !before.has(object));
