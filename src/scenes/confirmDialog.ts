@@ -7,7 +7,7 @@ import type { DialogLayout } from './dialogLayout.ts';
 import { type ButtonColours, GAME_SIZE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
 
 /** A question put to the user before something that cannot be undone. */
-export interface ConfirmSpec {
+export interface ConfirmRequest {
   name: string; // the panel's objects are named from it, e.g. "reset-dialog-confirm"
   title: string;
   body: string;
@@ -37,7 +37,7 @@ export interface ConfirmDialog {
  * Opens a confirmation panel over the whole screen. A shade under it takes every press, so
  * nothing behind the panel acts while it is open; either button closes it before its action.
  */
-export function openConfirmDialog(scene: Phaser.Scene, request: ConfirmSpec): ConfirmDialog {
+export function openConfirmDialog(scene: Phaser.Scene, request: ConfirmRequest): ConfirmDialog {
   const before = new Set(scene.children.list);
   const L = request.layout;
   scene.add
@@ -116,7 +116,13 @@ export function openConfirmDialog(scene: Phaser.Scene, request: ConfirmSpec): Co
     request.onCancel?.();
   });
   button('confirm', L.confirmX, request.confirmLabel, request.confirmColours, request.onConfirm);
-  const cancel = button('cancel', L.cancelX, request.cancelLabel, SHELL_PALETTE.teal, request.onCancel);
+  const cancel = button(
+    'cancel',
+    L.cancelX,
+    request.cancelLabel,
+    SHELL_PALETTE.teal,
+    request.onCancel,
+  );
   // The safe answer is the one a stray Enter gives.
   keyboardFocusOf(scene).offerFocus(cancel);
   added = scene.children.list.filter((object) => !before.has(object));
