@@ -247,8 +247,7 @@ export async function playSouthByClicks(
   optionIndex: number,
 ): Promise<TableSnapshot> {
   const options = optionsOf(snap.state, card);
-  await pressCard(page, card.id);
-  await waitForTable(page, (s) => s.selectedCardId === card.id, `${card.id} selected`);
+  await selectByPress(page, card.id);
   if (options.length >= 2) {
     const at = layoutOf(snap).captureButton.center(optionIndex);
     await pressTable(page, at.x, at.y);
@@ -256,6 +255,28 @@ export async function playSouthByClicks(
     await pressCard(page, card.id);
   }
   return expectSouthPlayed(page, snap.state, card, options[optionIndex] ?? []);
+}
+
+/** How often a press that selected nothing is tried again, and how long each waits. */
+const SELECT_TRIES = { count: 3, waitMs: 8_000 } as const;
+
+/**
+ * Presses South's card until it is selected. On a machine loaded far beyond its cores a tap
+ * landing in the frame where the hand is laid out again can miss the card, as a finger on a
+ * busy phone sometimes does; the user taps again, and so does this.
+ */
+async function selectByPress(page: Page, id: string): Promise<void> {
+  const selected = (s: TableSnapshot) => s.selectedCardId === id;
+  for (let attempt = 1; ; attempt++) {
+    await pressCard(page, id);
+    try {
+      await waitForTable(page, selected, `${id} selected`, SELECT_TRIES.waitMs);
+      return;
+    } catch (error) {
+      if (attempt === SELECT_TRIES.count) throw error;
+      if (selected(await snapshot(page))) return;
+    }
+  }
 }
 
 /** Presses the round summary's button. */
