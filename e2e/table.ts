@@ -279,14 +279,29 @@ async function selectByPress(page: Page, id: string): Promise<void> {
   }
 }
 
+/**
+ * Waits for the table to draw two more frames (at most a short while): a button made in this
+ * frame takes presses only once it has been drawn.
+ */
+async function afterTwoFrames(page: Page): Promise<void> {
+  const start = await page.evaluate(() => window.__quindora?.game.loop.frame ?? 0);
+  await page
+    .waitForFunction((from) => (window.__quindora?.game.loop.frame ?? 0) >= from + 2, start, {
+      timeout: 2_000,
+    })
+    .catch(() => undefined);
+}
+
 /** Presses the round summary's button. */
 export async function pressSummaryButton(page: Page): Promise<void> {
+  await afterTwoFrames(page);
   const at = rectCenter(layoutOf(await snapshot(page)).summary.button);
   await pressTable(page, at.x, at.y);
 }
 
 /** Presses the match-end screen's button. */
 export async function pressNewMatch(page: Page): Promise<void> {
+  await afterTwoFrames(page);
   const at = rectCenter(layoutOf(await snapshot(page)).gameOver.button);
   await pressTable(page, at.x, at.y);
 }
