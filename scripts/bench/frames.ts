@@ -21,6 +21,7 @@ import { serveTestBuild } from '../../e2e/testBuild.ts';
 import { DIFFICULTIES, type Difficulty } from '../../src/ai/index.ts';
 import { BenchMatchStoppedError, BenchUsageError } from './errors.ts';
 import { formatStats, frameStats } from './frameStats.ts';
+import { runBench } from './run.ts';
 
 const OUT_DIR = 'dist-bench';
 
@@ -133,12 +134,4 @@ async function main(args: readonly string[]): Promise<number> {
   }
 }
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error) => {
-    console.error(`bench:frames: ${error instanceof Error ? error.message : String(error)}`);
-    process.exitCode = 1;
-  },
-);
+runBench('bench:frames', main);

@@ -20,6 +20,7 @@ import {
 import { serveTestBuild } from '../../e2e/testBuild.ts';
 import { BenchMatchStoppedError, BenchUsageError } from './errors.ts';
 import { megabytes, taskMsPerSecond, textureMemory, throttleCpu } from './pageMetrics.ts';
+import { runBench } from './run.ts';
 
 const OUT_DIR = 'dist-bench-idle';
 
@@ -129,12 +130,4 @@ async function main(args: readonly string[]): Promise<number> {
   }
 }
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error) => {
-    console.error(`bench:idle: ${error instanceof Error ? error.message : String(error)}`);
-    process.exitCode = 1;
-  },
-);
+runBench('bench:idle', main);

@@ -14,6 +14,7 @@ import { serveTestBuild } from '../../e2e/testBuild.ts';
 import { SAVED_MATCH_KEY } from '../../src/saves/savedMatch.ts';
 import { BenchUsageError } from './errors.ts';
 import { megabytes, SLOW_PHONE, throttleAsSlowPhone } from './pageMetrics.ts';
+import { runBench } from './run.ts';
 import { TrafficCounter } from './traffic.ts';
 
 const OUT_DIR = 'dist-bench-load';
@@ -193,12 +194,4 @@ async function main(args: readonly string[]): Promise<number> {
   }
 }
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error) => {
-    console.error(`bench:load: ${error instanceof Error ? error.message : String(error)}`);
-    process.exitCode = 1;
-  },
-);
+runBench('bench:load', main);
