@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -27,6 +29,43 @@ function e2ePages(): Plugin {
 }
 
 /**
+ * Builds the framework from its source, with only the parts the game uses (src/framework/): every
+ * `import Phaser from 'phaser'` gets that module. The source reads the build-time switches its own
+ * bundles set: both renderers and sound in, the debugging hooks and optional plugins out.
+ */
+function frameworkFromSource(): Plugin {
+  const source = join(
+    dirname(createRequire(import.meta.url).resolve('phaser/package.json')),
+    'src',
+  );
+  return {
+    name: 'framework-from-source',
+    // The dev server serves modules unbundled, and the framework's source is CommonJS: it keeps
+    // the prebuilt bundle, which draws the same.
+    apply: 'build',
+    config: () => ({
+      resolve: {
+        alias: [
+          {
+            find: /^phaser$/,
+            replacement: fileURLToPath(new URL('./src/framework/phaser.ts', import.meta.url)),
+          },
+          { find: /^phaser-source\//, replacement: `${source}/` },
+        ],
+      },
+      define: {
+        'typeof CANVAS_RENDERER': 'true',
+        'typeof WEBGL_RENDERER': 'true',
+        'typeof FEATURE_SOUND': 'true',
+        'typeof WEBGL_DEBUG': 'false',
+        'typeof PLUGIN_CAMERA3D': 'false',
+        'typeof PLUGIN_FBINSTANT': 'false',
+      },
+    }),
+  };
+}
+
+/**
  * The web app manifest and a Workbox service worker that precaches the whole build, so the game
  * installs on a home screen and plays with no network once it has been opened.
  */
@@ -51,7 +90,7 @@ function offlineSupport(): Plugin[] {
       // icons are fetched by the browser itself when the game is installed; the page never
       // draws them.
       globIgnores: ['**/atlas-*', '**/retro-*', 'icons/**'],
-      // The framework chunk (1.5 MB) sits close to Workbox's 2 MiB default; a file over the
+      // The framework chunk (0.8 MB) once sat close to Workbox's 2 MiB default; a file over the
       // limit would be left out without failing the build, and the game would not start offline.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       // No skipWaiting: see registerType above. Claiming only matters on the first install, when
@@ -90,7 +129,7 @@ function offlineSupport(): Plugin[] {
 
 export default defineConfig({
   base: './',
-  plugins: [e2ePages(), offlineSupport()],
+  plugins: [frameworkFromSource(), e2ePages(), offlineSupport()],
   build: {
     target: 'es2022',
     // The card files stay files, whatever their size, so the worker's card route finds them.
