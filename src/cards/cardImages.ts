@@ -21,6 +21,7 @@ export interface CardImageChoice {
 
 const CHOICE_KEY = 'cardImageChoice';
 const ATLAS_LOAD_KEY = 'cardAtlasLoad';
+const BACK_LOAD_KEY = 'cardBackLoad';
 
 /** The drawing the screen needs first, then the others from the largest down. */
 export function cardImageChoice(
@@ -30,11 +31,6 @@ export function cardImageChoice(
   const first = chooseCardResolution(screen);
   const others = [...CARD_RESOLUTIONS].reverse().filter((r) => r !== first);
   return { resolutions: [first, ...others], format };
-}
-
-/** Hands the game the choice, which may still wait for the browser to tell its formats. */
-export function rememberCardImageChoice(game: Phaser.Game, choice: Promise<CardImageChoice>): void {
-  game.registry.set(CHOICE_KEY, choice);
 }
 
 /** The choice made at the start; the smallest PNG drawing first where none was made. */
@@ -140,41 +136,92 @@ async function firstThatLoads<T>(
   throw failure;
 }
 
-/** Loads the card back, reporting the loaded fraction; resolves with the drawing it used. */
-export async function loadCardBack(
-  game: Phaser.Game,
-  choice: CardImageChoice,
-  onProgress: (fraction: number) => void,
-): Promise<CardResolution> {
-  return firstThatLoads(choice.resolutions, async (resolution) => {
-    const url = cardFileUrls(resolution, choice.format).backImage;
-    const blob = await fetchBytes(url, (received, total) =>
-      onProgress(total > 0 ? received / total : 0),
-    );
-    const image = await decodeImage(blob, url);
-    if (!game.textures.exists(CARD_TEXTURES.backKey)) {
-      const texture = game.textures.addImage(CARD_TEXTURES.backKey, image);
-      if (texture) presentAtLogicalSize(texture, resolution);
-    }
-    void keepForOffline(url, blob);
-    onProgress(1);
-    return resolution;
-  });
+/** A fraction loaded so far, told to whoever listens. */
+class LoadProgress {
+  fraction = 0;
+  private readonly listeners = new Set<(fraction: number) => void>();
+
+  /** Calls `listener` with every new loaded fraction; returns how to stop listening. */
+  onProgress(listener: (fraction: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  protected report(fraction: number): void {
+    this.fraction = fraction;
+    for (const listener of this.listeners) listener(fraction);
+  }
+}
+
+/** The card back as fetched and decoded, with the choice it was made from. */
+export interface LoadedCardBack {
+  choice: CardImageChoice;
+  resolution: CardResolution;
+  image: HTMLImageElement;
+}
+
+/**
+ * The card back on its way. It needs no game, so the page starts it before the framework has
+ * booted, and the boot screen finds it fetched, or nearly.
+ */
+export class CardBackLoad extends LoadProgress {
+  readonly done: Promise<LoadedCardBack>;
+
+  constructor(choice: Promise<CardImageChoice>) {
+    super();
+    this.done = choice.then((chosen) => this.run(chosen));
+    // It may fail before the boot screen listens; the boot screen shows the failure then.
+    this.done.catch(() => {});
+  }
+
+  private run(choice: CardImageChoice): Promise<LoadedCardBack> {
+    return firstThatLoads(choice.resolutions, async (resolution) => {
+      const url = cardFileUrls(resolution, choice.format).backImage;
+      const blob = await fetchBytes(url, (received, total) =>
+        this.report(total > 0 ? received / total : 0),
+      );
+      const image = await decodeImage(blob, url);
+      void keepForOffline(url, blob);
+      this.report(1);
+      return { choice, resolution, image };
+    });
+  }
+}
+
+/** Starts fetching the card back for the choice being made, and hands the game the load. */
+export function startCardBackLoad(game: Phaser.Game, choice: Promise<CardImageChoice>): void {
+  game.registry.set(CHOICE_KEY, choice);
+  game.registry.set(BACK_LOAD_KEY, new CardBackLoad(choice));
+}
+
+/** The card back load started with the page; one is started now where none was. */
+export function cardBackLoadOf(game: Phaser.Game): CardBackLoad {
+  const started = game.registry.get(BACK_LOAD_KEY) as CardBackLoad | undefined;
+  if (started) return started;
+  const load = new CardBackLoad(cardImageChoiceOf(game));
+  game.registry.set(BACK_LOAD_KEY, load);
+  return load;
+}
+
+/** Makes the loaded back the texture every screen draws it from. */
+export function addCardBackTexture(game: Phaser.Game, back: LoadedCardBack): void {
+  if (game.textures.exists(CARD_TEXTURES.backKey)) return;
+  const texture = game.textures.addImage(CARD_TEXTURES.backKey, back.image);
+  if (texture) presentAtLogicalSize(texture, back.resolution);
 }
 
 /** The card atlas on its way, loaded while the menu shows. */
-export class CardAtlasLoad {
+export class CardAtlasLoad extends LoadProgress {
   state: 'loading' | 'ready' | 'failed' = 'loading';
-  fraction = 0;
   /** Settles when the atlas is a texture (true) or cannot be had (false). */
   readonly done: Promise<boolean>;
-  private readonly listeners = new Set<(fraction: number) => void>();
 
   constructor(
     game: Phaser.Game,
     resolutions: readonly CardResolution[],
     private readonly format: CardImageFormat,
   ) {
+    super();
     this.done = this.run(game, resolutions).then(
       () => {
         this.state = 'ready';
@@ -186,17 +233,6 @@ export class CardAtlasLoad {
         return false;
       },
     );
-  }
-
-  /** Calls `listener` with every new loaded fraction; returns how to stop listening. */
-  onProgress(listener: (fraction: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private report(fraction: number): void {
-    this.fraction = fraction;
-    for (const listener of this.listeners) listener(fraction);
   }
 
   private async run(game: Phaser.Game, resolutions: readonly CardResolution[]): Promise<void> {

@@ -1,12 +1,10 @@
 import Phaser from 'phaser';
 import {
+  addCardBackTexture,
   CARD_TEXTURES,
-  type CardImageChoice,
-  cardImageChoiceOf,
-  loadCardBack,
+  cardBackLoadOf,
   startCardAtlasLoad,
 } from '../cards/cardImages.ts';
-import type { CardResolution } from '../cards/resolutions.ts';
 import { requestFrame } from './frameGovernor.ts';
 import { keepCameraFitted } from './gameArea.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
@@ -31,8 +29,9 @@ export interface BootStartData {
 }
 
 /**
- * Loads what the menu draws (the card back), opens the menu without waiting for the user, and
- * leaves the card atlas loading behind it: only the table draws the faces.
+ * Waits for what the menu draws (the card back, whose download the page started), opens the menu
+ * without waiting for the user, and leaves the card atlas loading behind it: only the table draws
+ * the faces.
  */
 export class BootScene extends Phaser.Scene {
   private failed = false;
@@ -85,23 +84,25 @@ export class BootScene extends Phaser.Scene {
       return;
     }
     const game = this.game;
-    const load = async (): Promise<[CardImageChoice, CardResolution]> => {
-      const choice = await cardImageChoiceOf(game);
-      const shown = (fraction: number) => {
-        bar.setScale(fraction, 1);
-        requestFrame(game);
-      };
-      return [choice, await loadCardBack(game, choice, shown)];
+    const back = cardBackLoadOf(game);
+    const shown = (fraction: number) => {
+      bar.setScale(fraction, 1);
+      requestFrame(game);
     };
-    load().then(
-      ([choice, resolution]) => {
-        const atlas = startCardAtlasLoad(game, choice, resolution);
-        void atlas.done.then((loaded) => {
-          if (!loaded) showCardFailure(game);
+    shown(back.fraction);
+    const stopShowing = back.onProgress(shown);
+    back.done.then(
+      (loaded) => {
+        stopShowing();
+        addCardBackTexture(game, loaded);
+        const atlas = startCardAtlasLoad(game, loaded.choice, loaded.resolution);
+        void atlas.done.then((ready) => {
+          if (!ready) showCardFailure(game);
         });
         if (this.scene.isActive()) this.scene.start(SCENE_KEYS.menu);
       },
       () => {
+        stopShowing();
         if (this.scene.isActive()) showFailure();
       },
     );

@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { cardImageChoice, rememberCardImageChoice } from '../cards/cardImages.ts';
+import { cardImageChoice, startCardBackLoad } from '../cards/cardImages.ts';
 import { detectCardImageFormat } from '../cards/imageFormat.ts';
 import { attachScreenReaderView } from './access/screenReaderView.ts';
 import { BootScene } from './BootScene.ts';
@@ -57,7 +57,8 @@ export function startApplication(): Phaser.Game {
     height: container?.clientHeight || window.innerHeight,
     pixelRatio: window.devicePixelRatio || 1,
   };
-  rememberCardImageChoice(
+  // The menu draws the card back: its download runs while the framework boots.
+  startCardBackLoad(
     game,
     detectCardImageFormat().then((format) => cardImageChoice(screen, format)),
   );
