@@ -2,8 +2,8 @@
  * Measures how fast the game opens and what it downloads:
  * `npm run bench:load -- [--canvas] [--details]`.
  * It builds and serves the test build, and in Chromium times the navigation to the menu and to
- * the first dealt hand (a level pressed as soon as the menu shows) on a first visit and on a
- * second one, at full speed and as a mid-range phone on a poor network (4× slower CPU,
+ * the first dealt hand (a level pressed as soon as the menu shows) on a first visit and on later
+ * ones (the median of several), at full speed and as a mid-range phone on a poor network (4× slower CPU,
  * 1.6 Mbps, 150 ms). It counts the bytes the server sent, the service worker's included, and
  * the bytes the page alone needs (the same first visit with service workers blocked).
  */
@@ -18,6 +18,9 @@ import { runBench } from './run.ts';
 import { TrafficCounter } from './traffic.ts';
 
 const OUT_DIR = 'dist-bench-load';
+
+/** Later visits timed, of which the median is told: one alone varies by half from run to run. */
+const LATER_VISITS = 5;
 
 /** After the first hand is dealt, how long the page may go on downloading. */
 const AFTER_DEAL_MS = 1500;
@@ -130,6 +133,24 @@ async function visit(
   return { menuMs, dealtMs, bytes };
 }
 
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The median of each figure over the visits; a visit that never dealt counts as the slowest. */
+function medianVisit(visits: readonly VisitResult[]): VisitResult {
+  const of = (pick: (v: VisitResult) => number) =>
+    median(visits.map((v) => (Number.isNaN(pick(v)) ? Number.POSITIVE_INFINITY : pick(v))));
+  const dealtMs = of((v) => v.dealtMs);
+  return {
+    menuMs: of((v) => v.menuMs),
+    dealtMs: Number.isFinite(dealtMs) ? dealtMs : Number.NaN,
+    bytes: Math.max(...visits.map((v) => v.bytes)),
+  };
+}
+
 function formatVisit(label: string, result: VisitResult): string {
   const s = (ms: number) => (Number.isNaN(ms) ? 'not reached' : `${(ms / 1000).toFixed(2)} s`);
   return `  ${label.padEnd(14)} menu ${s(result.menuMs).padStart(8)}   first hand ${s(result.dealtMs).padStart(8)}   sent ${megabytes(result.bytes).padStart(10)}`;
@@ -150,16 +171,28 @@ async function measure(
   const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
   const first = await visit(context, url, slow, traffic, true);
   const firstTraffic = traffic.entries();
-  const second = await visit(context, url, slow, traffic, false);
-  const secondTraffic = traffic.entries();
+  const later: VisitResult[] = [];
+  let secondTraffic = traffic.entries();
+  for (let i = 0; i < LATER_VISITS; i++) {
+    later.push(await visit(context, url, slow, traffic, false));
+    if (i === 0) secondTraffic = traffic.entries();
+  }
   await context.close();
+  const second = medianVisit(later);
 
   const how = slow
     ? `CPU slowed ${SLOW_PHONE.cpuSlowdown}×, ${SLOW_PHONE.downloadBitsPerSecond / 1e6} Mbps, ${SLOW_PHONE.latencyMs} ms`
     : 'full speed';
   console.log(`${how}:`);
   console.log(formatVisit('first visit', first));
-  console.log(formatVisit('second visit', second));
+  console.log(formatVisit('later visits', second));
+  const range = (pick: (v: VisitResult) => number) => {
+    const values = later.map(pick).filter((v) => !Number.isNaN(v));
+    return `${(Math.min(...values) / 1000).toFixed(2)}–${(Math.max(...values) / 1000).toFixed(2)} s`;
+  };
+  console.log(
+    `  later visits: the median of ${LATER_VISITS} after the first; menu ${range((v) => v.menuMs)}, first hand ${range((v) => v.dealtMs)}`,
+  );
   const over = (first.bytes / pageAlone.bytes - 1) * 100;
   console.log(
     `  the page alone needs ${megabytes(pageAlone.bytes)}; the first visit sent ${over.toFixed(1)}% more`,
