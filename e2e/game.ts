@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { GameArea } from '../src/scenes/gameAreaRules.ts';
 import { AUDIO_PREFERENCES_KEY, type AudioPreferences } from '../src/scenes/preferences.ts';
 import { collectConsoleProblems } from './browser.ts';
 import { SCENARIO_MARK } from './releaseServer.ts';
@@ -202,6 +203,15 @@ export async function worldBounds(page: Page, sceneKey: string, name: string): P
     },
     [sceneKey, name] as const,
   );
+}
+
+/** The game area the running game is drawn for. */
+export async function gameAreaOf(page: Page): Promise<GameArea> {
+  return page.evaluate(() => {
+    const area = window.__quindora?.game.registry.get('gameArea') as GameArea | undefined;
+    if (!area) throw new Error('no game area');
+    return area;
+  });
 }
 
 /** What the scaler of the running game reports, in the form the menu layout reads. */

@@ -12,16 +12,16 @@ import { announce, screenReaderView } from './access/screenReaderView.ts';
 import { waitForCards } from './cardWait.ts';
 import { openConfirmDialog } from './confirmDialog.ts';
 import { createDialogLayout } from './dialogLayout.ts';
-import { keepCameraFitted } from './gameArea.ts';
+import { currentGameArea, keepCameraFitted, onGameAreaChange } from './gameArea.ts';
 import { drawControlPanel } from './menuControlPanel.ts';
 import { drawDecorativeCards, drawMenuFrame, drawMenuTitle } from './menuFrame.ts';
-import { createLayout, type MenuLayout } from './menuLayout.ts';
+import { type MenuLayout, menuLayoutFor, sameMenuShape } from './menuLayout.ts';
 import { drawRulesPanel } from './menuRulesPanel.ts';
 import { loadAudioPreferences } from './preferences.ts';
 import { giveUpBody, RESUME_COLOURS, RESUME_TEXTS } from './resumeContent.ts';
 import type { GameStartData, SettingsStartData } from './sceneData.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
-import { GAME_SIZE, SCENE_FADE } from './theme.ts';
+import { SCENE_FADE } from './theme.ts';
 import { showUpdateBanner } from './updateBanner.ts';
 import {
   checkForUpdate,
@@ -29,7 +29,7 @@ import {
   isUpdateDismissed,
   type UpdateInfo,
 } from './updateCheck.ts';
-import { followViewport, viewportSizes } from './viewport.ts';
+import { viewportSizes } from './viewport.ts';
 
 /**
  * The start screen: the rules in short, the levels, a saved match to resume, the audio summary,
@@ -56,10 +56,10 @@ export class MenuScene extends Phaser.Scene {
     const build = ++this.buildCount;
     const prefs = loadAudioPreferences();
     this.saved = loadSavedMatch();
-    this.layout = createLayout(GAME_SIZE.width, GAME_SIZE.height, viewportSizes(this.scale));
+    this.layout = menuLayoutFor(currentGameArea(this.game), viewportSizes(this.scale));
     keepCameraFitted(
       this,
-      () => GAME_SIZE,
+      () => this.layout.world,
       () => this.layout.cameraZoom,
     );
     drawMenuFrame(this, this.layout);
@@ -72,11 +72,7 @@ export class MenuScene extends Phaser.Scene {
       openSettings: () => this.openSettings(),
       openStatistics: () => this.openStatistics(),
     });
-    followViewport(
-      this,
-      () => this.layout,
-      () => this.leaving,
-    );
+    this.followShape();
     this.startUpdateCheck(build);
     screenReaderView()?.describeBoard('', '');
     announce(SCREEN_ANNOUNCEMENTS.menu);
@@ -100,7 +96,7 @@ export class MenuScene extends Phaser.Scene {
       confirmLabel: RESUME_TEXTS.giveUpConfirm,
       cancelLabel: RESUME_TEXTS.giveUpCancel,
       confirmColours: RESUME_COLOURS.giveUp,
-      layout: createDialogLayout(this.layout.visibleBounds, this.layout.isCompactViewport),
+      layout: createDialogLayout(this.layout.visibleBounds, this.layout.variant),
       onConfirm: () => {
         this.asking = false;
         giveUpSavedMatch();
@@ -145,10 +141,16 @@ export class MenuScene extends Phaser.Scene {
     }
     // One press is enough: the notice covers the buttons until the match begins.
     this.leaving = true;
-    waitForCards(this, atlas, this.layout.visibleBounds, () => {
-      this.leaving = false;
-      start();
-    });
+    waitForCards(
+      this,
+      atlas,
+      this.layout.visibleBounds,
+      () => {
+        this.leaving = false;
+        start();
+      },
+      this.layout.noticeScale,
+    );
   }
 
   openSettings(): void {
@@ -159,6 +161,25 @@ export class MenuScene extends Phaser.Scene {
 
   showUpdateBanner(layout: MenuLayout, update: UpdateInfo): void {
     showUpdateBanner(this, layout, update);
+  }
+
+  /**
+   * Draws the menu again when the page turns or is resized enough to change its layout: upright
+   * and sideways, a new upright world's height, or another zoom of the compact layout.
+   */
+  private followShape(): void {
+    const onResize = () => {
+      if (this.leaving) return;
+      const next = menuLayoutFor(currentGameArea(this.game), viewportSizes(this.scale));
+      if (sameMenuShape(next, this.layout)) return;
+      this.scene.restart();
+    };
+    this.scale.on(Phaser.Scale.Events.RESIZE, onResize);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
+      this.scale.off(Phaser.Scale.Events.RESIZE, onResize),
+    );
+    // The area is measured on the same resize; whichever comes last finds the new shape.
+    onGameAreaChange(this, onResize);
   }
 
   private leaveFor(durationMs: number, next: () => void): void {

@@ -63,7 +63,10 @@ export class StatisticsScene extends Phaser.Scene {
       confirmLabel: STATISTICS_TEXTS.confirmYes,
       cancelLabel: STATISTICS_TEXTS.confirmNo,
       confirmColours: STATISTICS_COLOURS.reset,
-      layout: createDialogLayout(this.layout.visibleBounds, this.layout.isCompactViewport),
+      layout: createDialogLayout(
+        this.layout.visibleBounds,
+        this.layout.isCompactViewport ? 'compact' : 'full',
+      ),
       onConfirm: () => {
         this.dialog = null;
         resetStatistics();

@@ -18,19 +18,21 @@ export const CARD_WAIT = {
 
 /**
  * Shows the atlas's progress over `bounds` of the scene until it has arrived, then removes the
- * notice and runs `onReady`. A load that fails runs nothing: the boot screen takes over.
+ * notice and runs `onReady`. A load that fails runs nothing: the boot screen takes over. `scale`
+ * grows the notice, for a screen that would show it too small to read.
  */
 export function waitForCards(
   scene: Phaser.Scene,
   load: CardAtlasLoad,
   bounds: PanelBounds,
   onReady: () => void,
+  scale = 1,
 ): void {
   const { panel, bar } = CARD_WAIT;
   const x = bounds.centerX;
   const y = bounds.centerY;
-  const width = Math.min(panel.width, bounds.width - 2 * panel.margin);
-  const barWidth = Math.min(bar.width, width - 2 * panel.margin);
+  const width = Math.min(panel.width * scale, bounds.width - 2 * panel.margin);
+  const barWidth = Math.min(bar.width * scale, width - 2 * panel.margin);
   const parts: (Phaser.GameObjects.Rectangle | Phaser.GameObjects.Text)[] = [];
   const add = <T extends Phaser.GameObjects.Rectangle | Phaser.GameObjects.Text>(part: T): T => {
     parts.push(part.setDepth(CARD_WAIT.depth) as T);
@@ -43,24 +45,24 @@ export function waitForCards(
   );
   add(
     scene.add
-      .rectangle(x, y, width, panel.height, SHELL_PALETTE.canvas)
+      .rectangle(x, y, width, panel.height * scale, SHELL_PALETTE.canvas)
       .setStrokeStyle(SHELL_PALETTE.outlineWidth, SHELL_PALETTE.gold, SHELL_PALETTE.goldAlpha),
   );
   const label = add(
     scene.add
       .text(
         x,
-        y + CARD_WAIT.textOffsetY,
+        y + CARD_WAIT.textOffsetY * scale,
         CARD_WAIT.text(0),
-        shellTextStyle(CARD_WAIT.fontSize, CARD_WAIT.textColor),
+        shellTextStyle(CARD_WAIT.fontSize * scale, CARD_WAIT.textColor),
       )
       .setOrigin(0.5)
       .setName('card-wait-label'),
   );
-  add(scene.add.rectangle(x, y + bar.offsetY, barWidth, bar.height, bar.track));
+  add(scene.add.rectangle(x, y + bar.offsetY * scale, barWidth, bar.height * scale, bar.track));
   const fill = add(
     scene.add
-      .rectangle(x - barWidth / 2, y + bar.offsetY, barWidth, bar.height, bar.color)
+      .rectangle(x - barWidth / 2, y + bar.offsetY * scale, barWidth, bar.height * scale, bar.color)
       .setOrigin(0, 0.5)
       .setScale(0, 1),
   );

@@ -1,6 +1,7 @@
 import type { MenuLayout } from './menuLayoutTypes.ts';
 import { createPanelBounds, type PanelBounds } from './panelBounds.ts';
 import { panelSizes } from './panelContentSizes.ts';
+import { GAME_SIZE } from './theme.ts';
 
 /** The sizes of the compact layout (small or portrait screens). */
 export const COMPACT_MENU = {
@@ -56,7 +57,9 @@ export function compactLayout(width: number, vb: PanelBounds, cameraZoom: number
     total - rulesHeight - c.panelGap,
   );
   return {
+    variant: 'compact',
     isCompactViewport: true,
+    world: GAME_SIZE,
     cameraZoom,
     visibleBounds: vb,
     frameInset: c.frameInset,
@@ -65,11 +68,14 @@ export function compactLayout(width: number, vb: PanelBounds, cameraZoom: number
     titleX: width / 2,
     titleY: vb.y + c.titleOffsetY,
     titleFontSize: c.titleFontSize,
+    showSubtitle: false,
     subtitleY: vb.y + c.subtitleOffsetY,
     subtitleFontSize: c.subtitleFontSize,
     subtitleWrapWidth: vb.width - c.subtitleWrapInset,
     ...panelSizes(c, rulesPanel, controlPanel),
     showButtonSubtitle: false,
+    showControlIntro: false,
     decorativeCards: [],
+    noticeScale: 1,
   };
 }

@@ -4,7 +4,7 @@ import { keyboardFocusOf } from './access/keyboardFocus.ts';
 import { announce } from './access/screenReaderView.ts';
 import { createButton } from './button.ts';
 import type { DialogLayout } from './dialogLayout.ts';
-import { type ButtonColours, GAME_SIZE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
+import { type ButtonColours, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
 
 /** A question put to the user before something that cannot be undone. */
 export interface ConfirmRequest {
@@ -41,7 +41,14 @@ export function openConfirmDialog(scene: Phaser.Scene, request: ConfirmRequest):
   const before = new Set(scene.children.list);
   const L = request.layout;
   scene.add
-    .rectangle(0, 0, GAME_SIZE.width, GAME_SIZE.height, SHELL_PALETTE.panel, DIALOG_LOOK.shadeAlpha)
+    .rectangle(
+      L.shade.x,
+      L.shade.y,
+      L.shade.width,
+      L.shade.height,
+      SHELL_PALETTE.panel,
+      DIALOG_LOOK.shadeAlpha,
+    )
     .setOrigin(0)
     .setName(`${request.name}-shade`)
     .setInteractive();

@@ -1,21 +1,26 @@
 import type { MenuLayout } from './menuLayout.ts';
 
-/** The gaps of the two panels' vertical plans, compact and full. */
+/** The gaps of the two panels' vertical plans, by layout. */
 export const PANEL_PLAN = {
-  rulesCursorGap: { compact: 10, full: 18 }, // below the rules panel's title
+  rulesCursorGap: { compact: 10, full: 18, portrait: 18 }, // below the rules panel's title
   headingGap: 10, // below each section heading
   footerLift: 4, // the footer's bottom above the panel's bottom padding
   introGap: 14, // between the control title and the introduction
-  buttonsGap: { compact: 10, full: 18 }, // above the first level button
-  summaryGap: { compact: 12, full: 16 }, // between the summary line and the settings button
-  buttonsBottomGap: { compact: 18, full: 22 }, // between the last level button and the summary
-  resumeHeight: { compact: 38, full: 48 }, // the resume button, where a match is saved
-  resumeGap: { compact: 8, full: 10 }, // between the resume button and the level buttons
+  buttonsGap: { compact: 10, full: 18, portrait: 24 }, // above the first level button
+  // between the summary line and the settings button
+  summaryGap: { compact: 12, full: 16, portrait: 22 },
+  // between the last level button and the summary
+  buttonsBottomGap: { compact: 18, full: 22, portrait: 30 },
+  // the resume button, where a match is saved
+  resumeHeight: { compact: 38, full: 48, portrait: 100 },
+  // between the resume button and the level buttons
+  resumeGap: { compact: 8, full: 10, portrait: 22 },
   bottomRowGap: 14, // between the settings and the statistics buttons
   // Half as wide, the bottom buttons' subtitles take two lines, so their texts move apart.
   bottomRowText: {
     compact: { labelOffset: 0, subtitleOffset: 0 },
     full: { labelOffset: -14, subtitleOffset: 12 },
+    portrait: { labelOffset: 0, subtitleOffset: 0 },
     wrapInset: 20,
   },
 } as const;
@@ -30,7 +35,7 @@ export interface ButtonCentre {
 export interface ControlPanelPlan {
   centerX: number;
   top: number;
-  introY: number; // the introduction's top, in the full layout
+  introY: number; // the introduction's top, where the layout shows one
   buttonsTop: number;
   buttonsBottom: number;
   buttonWidth: number; // of one level button
@@ -49,9 +54,9 @@ export interface ControlPanelPlan {
 
 /**
  * Plans the control panel. The level buttons, in rows of `levelButtonColumns`, share what is left
- * between the heading (or, in the full layout, the bottom of the introduction as rendered) and
+ * between the heading (or, where the layout shows one, the bottom of the introduction as rendered) and
  * the summary line, so their rows always fill that band exactly. With a saved match the resume
- * button comes first, across the panel; in the full layout it stands where the introduction
+ * button comes first, across the panel; with an introduction it stands where the introduction
  * would, which is then left out.
  */
 export function planControlPanel(
@@ -61,14 +66,14 @@ export function planControlPanel(
   withResume = false,
 ): ControlPanelPlan {
   const cp = layout.controlPanel;
-  const variant = layout.isCompactViewport ? 'compact' : 'full';
+  const variant = layout.variant;
   const top = cp.y + layout.panelPaddingY;
   const introY = top + layout.panelTitleFontSize + PANEL_PLAN.introGap;
   const settingsY = cp.bottom - layout.panelPaddingY - layout.buttonHeight / 2;
   const summaryY = settingsY - layout.buttonHeight / 2 - PANEL_PLAN.summaryGap[variant];
-  const resumeTop = layout.isCompactViewport
-    ? top + layout.panelTitleFontSize + PANEL_PLAN.buttonsGap.compact
-    : introY;
+  const resumeTop = layout.showControlIntro
+    ? introY
+    : top + layout.panelTitleFontSize + PANEL_PLAN.buttonsGap[variant];
   const resumeHeight = PANEL_PLAN.resumeHeight[variant];
   const resume = withResume
     ? {
@@ -80,9 +85,9 @@ export function planControlPanel(
     : null;
   const buttonsTop = resume
     ? resumeTop + resumeHeight + PANEL_PLAN.resumeGap[variant]
-    : layout.isCompactViewport
-      ? resumeTop
-      : introBottom + PANEL_PLAN.buttonsGap.full;
+    : layout.showControlIntro
+      ? introBottom + PANEL_PLAN.buttonsGap[variant]
+      : resumeTop;
   const buttonsBottom = summaryY - PANEL_PLAN.buttonsBottomGap[variant];
   const band = buttonsBottom - buttonsTop;
   const columns = Math.max(1, layout.levelButtonColumns);

@@ -1,4 +1,5 @@
 import { createPanelBounds, type PanelBounds } from './panelBounds.ts';
+import { GAME_SIZE } from './theme.ts';
 
 /** The sizes of a confirmation panel, by layout variant. */
 export const DIALOG_SIZES = {
@@ -28,10 +29,28 @@ export const DIALOG_SIZES = {
     buttonGap: 28,
     buttonLabelFontSize: 21,
   },
+  // An upright world is shown at about half a CSS pixel: twice the sizes, buttons to press.
+  portrait: {
+    width: 660,
+    height: 420,
+    titleOffsetY: 70,
+    titleFontSize: 40,
+    bodyOffsetY: 124,
+    bodyFontSize: 30,
+    textInset: 36,
+    buttonsLift: 84,
+    buttonHeight: 100,
+    buttonGap: 28,
+    buttonLabelFontSize: 32,
+  },
 } as const;
+
+export type DialogVariant = keyof typeof DIALOG_SIZES;
 
 /** Where a confirmation panel puts its question, its explanation and its two buttons. */
 export interface DialogLayout {
+  /** What the shade under the panel covers: the whole canvas, and all of the part in view. */
+  shade: PanelBounds;
   panel: PanelBounds;
   titleY: number;
   titleFontSize: number;
@@ -52,10 +71,10 @@ export interface DialogLayout {
  */
 export function createDialogLayout(
   visible: PanelBounds,
-  compact: boolean,
+  variant: DialogVariant,
   scale = 1,
 ): DialogLayout {
-  const base = DIALOG_SIZES[compact ? 'compact' : 'full'];
+  const base = DIALOG_SIZES[variant];
   const s = Object.fromEntries(
     Object.entries(base).map(([key, value]) => [key, value * scale]),
   ) as Record<keyof typeof base, number>;
@@ -68,7 +87,15 @@ export function createDialogLayout(
     height,
   );
   const buttonWidth = (width - 2 * s.textInset - s.buttonGap) / 2;
+  const shadeLeft = Math.min(0, visible.x);
+  const shadeTop = Math.min(0, visible.y);
   return {
+    shade: createPanelBounds(
+      shadeLeft,
+      shadeTop,
+      Math.max(GAME_SIZE.width, visible.right) - shadeLeft,
+      Math.max(GAME_SIZE.height, visible.bottom) - shadeTop,
+    ),
     panel,
     titleY: panel.y + s.titleOffsetY,
     titleFontSize: s.titleFontSize,

@@ -67,7 +67,9 @@ export function fullLayout(width: number, height: number, vb: PanelBounds): Menu
     })),
   ];
   return {
+    variant: 'full',
     isCompactViewport: false,
+    world: { width, height },
     cameraZoom: 1,
     visibleBounds: vb,
     frameInset: f.frameInset,
@@ -76,11 +78,14 @@ export function fullLayout(width: number, height: number, vb: PanelBounds): Menu
     titleX: width / 2,
     titleY: f.titleY,
     titleFontSize: f.titleFontSize,
+    showSubtitle: true,
     subtitleY: f.subtitleY,
     subtitleFontSize: f.subtitleFontSize,
     subtitleWrapWidth: width * f.subtitleWrapShare,
     ...panelSizes(f, rulesPanel, controlPanel),
     showButtonSubtitle: true,
+    showControlIntro: true,
     decorativeCards,
+    noticeScale: 1,
   };
 }

@@ -43,7 +43,7 @@ export function drawControlPanel(
     .setName('control-title');
   let introBottom = 0;
   const saved = savedMatch ? summarizeSavedMatch(savedMatch) : null;
-  if (!layout.isCompactViewport && !saved) {
+  if (layout.showControlIntro && !saved) {
     const intro = scene.add
       .text(
         cx,
@@ -105,7 +105,7 @@ export function drawControlPanel(
     .setName('audio-summary');
   const bottomRow = {
     ...buttonText,
-    ...PANEL_PLAN.bottomRowText[variant],
+    ...PANEL_PLAN.bottomRowText[layout.variant],
     y: plan.settingsY,
     width: plan.bottomButtonWidth,
     height: layout.buttonHeight,

@@ -2,12 +2,12 @@ import type Phaser from 'phaser';
 import { CARD_IMAGES } from './BootScene.ts';
 import { MENU_COLOURS, MENU_TEXTS } from './menuContent.ts';
 import type { MenuLayout } from './menuLayout.ts';
-import { GAME_SIZE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
+import { SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
 
 /** The canvas, the gold-edged frame of the part in view and the two panels' backgrounds. */
 export function drawMenuFrame(scene: Phaser.Scene, layout: MenuLayout): void {
-  const { visibleBounds: vb, frameInset, rulesPanel, controlPanel } = layout;
-  scene.add.rectangle(0, 0, GAME_SIZE.width, GAME_SIZE.height, SHELL_PALETTE.canvas).setOrigin(0);
+  const { visibleBounds: vb, frameInset, rulesPanel, controlPanel, world } = layout;
+  scene.add.rectangle(0, 0, world.width, world.height, SHELL_PALETTE.canvas).setOrigin(0);
   scene.add
     .rectangle(
       vb.centerX,
@@ -48,7 +48,7 @@ export function drawDecorativeCards(scene: Phaser.Scene, layout: MenuLayout): vo
   }
 }
 
-/** The title, and below it in the full layout the subtitle. */
+/** The title, and below it, where the layout has room, the subtitle. */
 export function drawMenuTitle(scene: Phaser.Scene, layout: MenuLayout): void {
   scene.add
     .text(
@@ -62,7 +62,7 @@ export function drawMenuTitle(scene: Phaser.Scene, layout: MenuLayout): void {
     )
     .setOrigin(0.5)
     .setName('title');
-  if (layout.isCompactViewport) return;
+  if (!layout.showSubtitle) return;
   scene.add
     .text(
       layout.titleX,

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { planControlPanel } from './controlPanelPlan.ts';
-import { createLayout } from './menuLayout.ts';
+import { createDialogLayout, DIALOG_SIZES } from './dialogLayout.ts';
+import { gameAreaFor } from './gameAreaRules.ts';
+import { createLayout, menuLayoutFor } from './menuLayout.ts';
 import type { ViewportSizes } from './menuViewport.ts';
 import { createPanelBounds } from './panelBounds.ts';
 
@@ -293,5 +295,189 @@ describe('the control panel with a saved match', () => {
       9,
     );
     expect(plan.statisticsX - half - (plan.settingsX + half)).toBeGreaterThanOrEqual(12);
+  });
+});
+
+describe('the upright layout', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const centred = (x: number, y: number, width: number, height: number): Box => ({
+    x: x - width / 2,
+    y: y - height / 2,
+    width,
+    height,
+  });
+  const inside = (inner: Box, outer: Box) => {
+    expect(inner.x).toBeGreaterThanOrEqual(outer.x - 1e-9);
+    expect(inner.y).toBeGreaterThanOrEqual(outer.y - 1e-9);
+    expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 1e-9);
+    expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 1e-9);
+  };
+  const apart = (a: Box, b: Box) =>
+    a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+  // Texts render up to about 1.2 times their font size high, whatever serif face the device has.
+  const line = (size: number) => size * 1.2;
+  const upright = (height: number) =>
+    menuLayoutFor(
+      {
+        shape: 'portrait',
+        world: { width: 720, height },
+        canvas: { width: 1440, height: height * 2 },
+        cssPerUnit: 0.5,
+      },
+      fitted(390, 844),
+    );
+
+  /** Every pressable box of the control panel, and the line of text between them. */
+  function controls(layout: ReturnType<typeof upright>, withResume: boolean) {
+    // The introduction, where it shows, takes two lines of the panel's width.
+    const introBottom =
+      layout.controlPanel.y +
+      layout.panelPaddingY +
+      layout.panelTitleFontSize +
+      14 +
+      2 * line(layout.controlIntroFontSize);
+    const plan = planControlPanel(layout, 4, introBottom, withResume);
+    const levels = plan.buttonCenters.map((c) =>
+      centred(c.x, c.y, plan.buttonWidth, plan.buttonHeight),
+    );
+    const bottomRow = [plan.settingsX, plan.statisticsX].map((x) =>
+      centred(x, plan.settingsY, plan.bottomButtonWidth, layout.buttonHeight),
+    );
+    const resume = plan.resume
+      ? [centred(plan.resume.x, plan.resume.y, plan.resume.width, plan.resume.height)]
+      : [];
+    const summary = centred(
+      plan.centerX,
+      plan.summaryY,
+      layout.controlIntroWrapWidth,
+      line(layout.footerFontSize),
+    );
+    return { plan, introBottom, presses: [...resume, ...levels, ...bottomRow], summary };
+  }
+
+  describe.each([1400, 1558, 1600])('in a world 720 × %s', (height) => {
+    const layout = upright(height);
+    const world = { x: 0, y: 0, width: 720, height };
+
+    test('is drawn in that world at zoom 1, the title over the rules over the controls', () => {
+      expect(layout).toMatchObject({ variant: 'portrait', cameraZoom: 1, isCompactViewport: true });
+      expect(layout.world).toEqual({ width: 720, height });
+      expect(box(layout.visibleBounds)).toEqual([0, 0, 720, height]);
+      const frame = {
+        x: layout.frameInset,
+        y: layout.frameInset,
+        width: 720 - 2 * layout.frameInset,
+        height: height - 2 * layout.frameInset,
+      };
+      inside(layout.rulesPanel, frame);
+      inside(layout.controlPanel, frame);
+      const title = centred(layout.titleX, layout.titleY, 600, line(layout.titleFontSize));
+      const subtitle = {
+        x: layout.titleX - layout.subtitleWrapWidth / 2,
+        y: layout.subtitleY,
+        width: layout.subtitleWrapWidth,
+        height: 2 * line(layout.subtitleFontSize),
+      };
+      inside(title, frame);
+      expect(title.y + title.height).toBeLessThanOrEqual(subtitle.y);
+      expect(subtitle.y + subtitle.height).toBeLessThan(layout.rulesPanel.y);
+      expect(layout.rulesPanel.bottom).toBeLessThan(layout.controlPanel.y);
+      // Three quarters of the height are the panels', the rest the title's: no empty band.
+      expect(layout.controlPanel.bottom - layout.rulesPanel.y).toBeGreaterThan(0.75 * height);
+    });
+
+    test('holds its heading, three rules of two lines each and the footer without overlap', () => {
+      const rp = layout.rulesPanel;
+      const rules = 3 * (2 * line(layout.rulesBodyFontSize) + layout.rulesLineSpacing);
+      const linesBottom =
+        rp.y +
+        layout.panelPaddingY +
+        layout.panelTitleFontSize +
+        18 +
+        rules +
+        2 * layout.rulesLineGap;
+      const footerTop = rp.bottom - layout.panelPaddingY - 4 - line(layout.footerFontSize);
+      expect(footerTop - linesBottom).toBeGreaterThanOrEqual(8);
+    });
+
+    test.each([false, true])(
+      'with a saved match %s, every control sits in the panel, apart from the others',
+      (withResume) => {
+        const { plan, introBottom, presses, summary } = controls(layout, withResume);
+        for (const press of presses) inside(press, layout.controlPanel);
+        for (const [i, a] of presses.entries()) {
+          for (const b of presses.slice(i + 1)) expect(apart(a, b)).toBe(true);
+          expect(apart(a, summary)).toBe(true);
+        }
+        if (!withResume) expect(plan.buttonsTop).toBeGreaterThan(introBottom);
+        expect(plan.buttonsTop).toBeGreaterThan(
+          layout.controlPanel.y + layout.panelPaddingY + line(layout.panelTitleFontSize),
+        );
+        inside(layout.controlPanel, world);
+      },
+    );
+  });
+
+  describe.each([
+    [360, 740],
+    [390, 844],
+  ])('on a %s × %s phone held upright', (width, height) => {
+    const area = gameAreaFor({ width, height }, 3);
+    const layout = menuLayoutFor(area, fitted(width, height));
+    const css = (logical: number) => logical * area.cssPerUnit;
+
+    test('fills the upright world of that phone', () => {
+      expect(area.shape).toBe('portrait');
+      expect(layout.world).toEqual(area.world);
+      expect(layout.visibleBounds.bottom).toBe(area.world.height);
+    });
+
+    test('shows every text at 13 CSS px or more, the title and headings larger', () => {
+      for (const size of [
+        layout.rulesBodyFontSize,
+        layout.footerFontSize,
+        layout.controlIntroFontSize,
+        layout.subtitleFontSize,
+        layout.buttonLabelFontSize,
+        DIALOG_SIZES.portrait.bodyFontSize,
+        DIALOG_SIZES.portrait.buttonLabelFontSize,
+      ])
+        expect(css(size)).toBeGreaterThanOrEqual(13);
+      expect(css(layout.panelTitleFontSize)).toBeGreaterThan(css(layout.rulesBodyFontSize));
+      expect(css(DIALOG_SIZES.portrait.titleFontSize)).toBeGreaterThanOrEqual(16);
+      expect(css(layout.titleFontSize)).toBeGreaterThanOrEqual(30);
+    });
+
+    test('makes every control 44 CSS px tall or more, with or without a saved match', () => {
+      for (const withResume of [false, true]) {
+        const { presses } = controls(layout, withResume);
+        for (const press of presses) expect(css(press.height)).toBeGreaterThanOrEqual(44);
+      }
+      expect(css(DIALOG_SIZES.portrait.buttonHeight)).toBeGreaterThanOrEqual(44);
+    });
+
+    test('puts the give-up question inside the screen, its buttons inside its panel', () => {
+      const D = createDialogLayout(layout.visibleBounds, layout.variant);
+      inside(D.panel, layout.visibleBounds);
+      inside(D.shade, { x: -1e9, y: -1e9, width: 2e9, height: 2e9 });
+      inside(layout.visibleBounds, D.shade);
+      for (const x of [D.confirmX, D.cancelX])
+        inside(centred(x, D.buttonsY, D.buttonWidth, D.buttonHeight), D.panel);
+      // Three lines of explanation stay above the buttons.
+      expect(D.bodyY + 3 * (line(D.bodyFontSize) + 4)).toBeLessThan(
+        D.buttonsY - D.buttonHeight / 2,
+      );
+    });
+  });
+
+  test.each([
+    [1280, 720],
+    [844, 390],
+    [700, 500],
+  ])('a %s × %s screen keeps the sideways layout it had', (width, height) => {
+    const area = gameAreaFor({ width, height }, 3);
+    expect(area.shape).not.toBe('portrait');
+    const sizes = fitted(width, height);
+    expect(menuLayoutFor(area, sizes)).toEqual(createLayout(1280, 720, sizes));
   });
 });

@@ -5,7 +5,7 @@ import type { MenuLayout } from './menuLayout.ts';
 import { shellTextStyle, wrapped } from './theme.ts';
 
 /**
- * The rules in short: three lines in the compact layout, the sections with their headings in the
+ * The rules in short: three lines in the stacked layouts, the sections with their headings in the
  * full one, and the footer on the panel's bottom edge.
  */
 export function drawRulesPanel(scene: Phaser.Scene, layout: MenuLayout): void {
@@ -21,7 +21,7 @@ export function drawRulesPanel(scene: Phaser.Scene, layout: MenuLayout): void {
       shellTextStyle(layout.panelTitleFontSize, MENU_COLOURS.panelTitle),
     )
     .setName('rules-title');
-  let cursor = y0 + layout.panelTitleFontSize + PANEL_PLAN.rulesCursorGap[variant];
+  let cursor = y0 + layout.panelTitleFontSize + PANEL_PLAN.rulesCursorGap[layout.variant];
   const bodyStyle = shellTextStyle(
     layout.rulesBodyFontSize,
     MENU_COLOURS.body,

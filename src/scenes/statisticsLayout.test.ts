@@ -67,7 +67,7 @@ describe.each(SCREENS)('the statistics screen on %s', (_name, sizes, compact) =>
 
   test('the confirmation panel stays inside the part in view, its buttons inside the panel', () => {
     const L = createStatisticsLayout(1280, 720, sizes, 8, 4);
-    const D = createDialogLayout(L.visibleBounds, compact);
+    const D = createDialogLayout(L.visibleBounds, compact ? 'compact' : 'full');
     expectInside(D.panel, L.visibleBounds);
     expect(D.panel.centerX).toBeCloseTo(L.visibleBounds.centerX, 9);
     for (const x of [D.confirmX, D.cancelX])

@@ -7,11 +7,13 @@ import { dismissUpdate, type UpdateInfo } from './updateCheck.ts';
 
 /** Sizes, colours and texts of the banner that announces a newer build. */
 export const UPDATE_BANNER = {
-  height: { compact: 40, full: 48 },
-  fontSize: { compact: 13, full: 15 },
+  height: { compact: 40, full: 48, portrait: 88 },
+  fontSize: { compact: 13, full: 15, portrait: 26 },
+  // Room about the close mark, so the upright world's small scale leaves it big enough to press.
+  closePadding: { compact: 0, full: 0, portrait: 18 },
   bottomMargin: 4,
   textInset: 12,
-  linkInset: 38,
+  linkInset: { compact: 38, full: 38, portrait: 84 },
   closeFontIncrease: 4,
   depth: { background: 200, text: 201 },
   fill: 0x0a1e3a,
@@ -47,7 +49,7 @@ export function showUpdateBanner(
   layout: MenuLayout,
   update: UpdateInfo,
 ): void {
-  const variant = layout.isCompactViewport ? 'compact' : 'full';
+  const variant = layout.variant;
   const vb = layout.visibleBounds;
   const height = UPDATE_BANNER.height[variant];
   const fontSize = UPDATE_BANNER.fontSize[variant];
@@ -81,7 +83,12 @@ export function showUpdateBanner(
         right - UPDATE_BANNER.textInset,
         centerY,
         UPDATE_BANNER.closeLabel,
-        shellTextStyle(fontSize + UPDATE_BANNER.closeFontIncrease, UPDATE_BANNER.close.color),
+        shellTextStyle(fontSize + UPDATE_BANNER.closeFontIncrease, UPDATE_BANNER.close.color, {
+          padding: {
+            x: UPDATE_BANNER.closePadding[variant],
+            y: UPDATE_BANNER.closePadding[variant],
+          },
+        }),
       )
       .setOrigin(1, 0.5)
       .setDepth(UPDATE_BANNER.depth.text)
@@ -95,7 +102,7 @@ export function showUpdateBanner(
     const link = hoverText(
       scene.add
         .text(
-          right - UPDATE_BANNER.linkInset,
+          right - UPDATE_BANNER.linkInset[variant],
           centerY,
           UPDATE_BANNER.linkLabel,
           shellTextStyle(fontSize, UPDATE_BANNER.link.color),

@@ -364,7 +364,11 @@ export class PausePanel {
       confirmLabel: PAUSE_TEXTS.confirmLeave,
       cancelLabel: PAUSE_TEXTS.confirmStay,
       confirmColours: TABLE_PALETTE.pauseLeave,
-      layout: createDialogLayout(visible, a.width < a.height, this.shown.scale),
+      layout: createDialogLayout(
+        visible,
+        a.width < a.height ? 'compact' : 'full',
+        this.shown.scale,
+      ),
       onConfirm: () => {
         this.dialog = null;
         this.host.leave();
