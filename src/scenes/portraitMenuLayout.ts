@@ -40,7 +40,7 @@ export const PORTRAIT_MENU = {
   buttonGap: 22,
   levelButtonColumns: 2,
   levelButtonColumnGap: 22,
-  levelButtonMaxHeight: 176,
+  levelButtonMaxHeight: 200,
   buttonLabelFontSize: 32,
   buttonSubtitleFontSize: 26,
   buttonLabelOffset: 0,
