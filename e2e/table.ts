@@ -292,11 +292,29 @@ async function afterTwoFrames(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** Presses the round summary's button. */
+/**
+ * Presses the round summary's button until the summary closes. Under heavy load a press can land
+ * in a frame that does not take it; a player taps again, and so does this, but only while the
+ * summary is still open, so a second tap never lands on the next deal.
+ */
 export async function pressSummaryButton(page: Page): Promise<void> {
-  await afterTwoFrames(page);
-  const at = rectCenter(layoutOf(await snapshot(page)).summary.button);
-  await pressTable(page, at.x, at.y);
+  for (let attempt = 1; ; attempt++) {
+    await afterTwoFrames(page);
+    const at = rectCenter(layoutOf(await snapshot(page)).summary.button);
+    await pressTable(page, at.x, at.y);
+    try {
+      await waitForTable(
+        page,
+        (s) => !roundSummaryOpen(s),
+        'the summary to close',
+        SELECT_TRIES.waitMs,
+      );
+      return;
+    } catch (error) {
+      if (attempt === SELECT_TRIES.count) throw error;
+      if (!roundSummaryOpen(await snapshot(page))) return;
+    }
+  }
 }
 
 /** Presses the match-end screen's button. */
