@@ -5,7 +5,8 @@ import { emptyStatistics, recordMatch, recordRound, STATISTICS_KEY } from '../sr
 import { launchBrowser } from './browser.ts';
 import { keepScreenshot, objectBox, openGame, pressObject, textOf, waitForScene } from './game.ts';
 import { describeOnRenderers } from './renderers.ts';
-import { SHELL_SCREENS } from './screens.ts';
+import { screenBoxes } from './screenBoxes.ts';
+import { PHONE, SHELL_SCREENS } from './screens.ts';
 import {
   matchEndOpen,
   playMatchByClicks,
@@ -33,6 +34,34 @@ async function openStatistics(page: Page): Promise<void> {
 const figure = (page: Page, row: string, level: string) =>
   textOf(page, 'StatisticsScene', `stat-${row}-${level}`);
 
+/** The layout the statistics screen is drawn in now, as the scene holds it. */
+function shownVariant(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const scene = window.__quindora?.game.scene.getScene('StatisticsScene') as unknown as
+      | { layout?: { variant: string } }
+      | undefined;
+    return scene?.layout?.variant;
+  });
+}
+
+/** Whether the named object of the statistics screen is drawn. */
+function isShown(page: Page, name: string): Promise<boolean> {
+  return page.evaluate((objectName) => {
+    const object = window.__quindora?.game.scene
+      .getScene('StatisticsScene')
+      ?.children.getByName(objectName) as { visible?: boolean } | null | undefined;
+    return object?.visible === true;
+  }, name);
+}
+
+/** Expects every text of the screen readable on a phone and every control big enough to press. */
+async function expectPhoneSized(page: Page): Promise<void> {
+  for (const shown of await screenBoxes(page, 'StatisticsScene')) {
+    if (shown.kind === 'text') expect(shown.fontPx, shown.label).toBeGreaterThanOrEqual(13);
+    else expect(shown.height, shown.label).toBeGreaterThanOrEqual(44);
+  }
+}
+
 describeOnRenderers('the statistics screen', ({ browser, renderer }) => {
   describe.each(SHELL_SCREENS)('on a $name screen', (screen) => {
     test('shows the stored figures with every control in view, and resets only once confirmed', async () => {
@@ -54,6 +83,20 @@ describeOnRenderers('the statistics screen', ({ browser, renderer }) => {
       ).toEqual(['2', '1', '1', '3', '4', '2', '4,7', '1']);
       expect(await figure(page, 'average', 'beginner')).toBe('–');
       await keepScreenshot(page, `statistics-${screen.name}-${renderer}`);
+      const upright = screen.menuVariant === 'portrait';
+      expect(await shownVariant(page)).toBe(
+        upright ? 'portrait' : screen.compact ? 'compact' : 'full',
+      );
+      if (upright) {
+        // Held upright, one level is shown at a time: the one played most, then the one pressed.
+        await expectPhoneSized(page);
+        expect(await isShown(page, 'stat-won-master')).toBe(true);
+        expect(await isShown(page, 'stat-won-beginner')).toBe(false);
+        await pressObject(page, 'StatisticsScene', 'stat-level-beginner', screen.touch);
+        expect(await isShown(page, 'stat-average-beginner')).toBe(true);
+        expect(await isShown(page, 'stat-won-master')).toBe(false);
+        await pressObject(page, 'StatisticsScene', 'stat-level-master', screen.touch);
+      }
 
       const canvas = await page.locator('#game canvas').boundingBox();
       if (!canvas) throw new Error('no canvas');
@@ -73,6 +116,7 @@ describeOnRenderers('the statistics screen', ({ browser, renderer }) => {
 
       await pressObject(page, 'StatisticsScene', 'reset-statistics', screen.touch);
       await keepScreenshot(page, `statistics-reset-${screen.name}-${renderer}`);
+      if (upright) await expectPhoneSized(page);
       // The shade takes the press meant for the button behind it.
       await pressObject(page, 'StatisticsScene', 'back-button', screen.touch);
       expect(await textOf(page, 'StatisticsScene', 'reset-dialog-title')).toBe(
@@ -93,6 +137,34 @@ describeOnRenderers('the statistics screen', ({ browser, renderer }) => {
       expect(problems).toEqual([]);
       await context.close();
     });
+  });
+
+  test('a phone turned on the screen gets the upright layout, and turned back the sideways one', async () => {
+    const { context, page, problems } = await openGame(browser(), inject('baseUrl'), {
+      viewport: { width: 844, height: 390 },
+      ...PHONE,
+    });
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+      STATISTICS_KEY,
+      storedFigures(),
+    ] as const);
+    await openStatistics(page);
+    expect(await shownVariant(page)).toBe('full');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => shownVariant(page)).toBe('portrait');
+    await waitForScene(page, 'StatisticsScene');
+    await expectPhoneSized(page);
+    // The level chosen upright is still the one shown after the phone turns twice.
+    await pressObject(page, 'StatisticsScene', 'stat-level-advanced', true);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => shownVariant(page)).toBe('full');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => shownVariant(page)).toBe('portrait');
+    await waitForScene(page, 'StatisticsScene');
+    expect(await isShown(page, 'stat-played-advanced')).toBe(true);
+    expect(await figure(page, 'won', 'master')).toBe('1');
+    expect(problems).toEqual([]);
+    await context.close();
   });
 });
 

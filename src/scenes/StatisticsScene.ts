@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import type { Difficulty } from '../ai/index.ts';
 import { loadStatistics, resetStatistics, type Statistics } from '../saves/index.ts';
 import { SCREEN_ANNOUNCEMENTS } from './access/announcements.ts';
 import { keyboardFocusOf } from './access/keyboardFocus.ts';
@@ -6,9 +7,11 @@ import { announce } from './access/screenReaderView.ts';
 import { createButton } from './button.ts';
 import { type ConfirmDialog, openConfirmDialog } from './confirmDialog.ts';
 import { createDialogLayout } from './dialogLayout.ts';
-import { keepCameraFitted } from './gameArea.ts';
+import { currentGameArea, keepCameraFitted, onGameAreaChange } from './gameArea.ts';
+import type { StatisticsStartData } from './sceneData.ts';
 import { SCENE_KEYS } from './sceneKeys.ts';
 import {
+  mostPlayedLevel,
   STATISTICS_COLOURS,
   STATISTICS_COLUMNS,
   STATISTICS_ROWS,
@@ -16,14 +19,32 @@ import {
   statisticsCells,
   statisticsSpoken,
 } from './statisticsContent.ts';
-import { createStatisticsLayout, type StatisticsLayout } from './statisticsLayout.ts';
+import {
+  type StatisticsFrame,
+  type StatisticsLayout,
+  sameStatisticsShape,
+  statisticsLayoutFor,
+  type UprightStatisticsLayout,
+} from './statisticsLayout.ts';
 import { GAME_SIZE, SCENE_FADE, SHELL_PALETTE, shellTextStyle, wrapped } from './theme.ts';
-import { followViewport, viewportSizes } from './viewport.ts';
+import { viewportSizes } from './viewport.ts';
+
+/** How the upright screen marks the level whose figures it shows. */
+const LEVEL_CHOICE_LOOK = {
+  chosenOutlineWidth: 6,
+  chosenOutline: SHELL_PALETTE.gold,
+  otherOutline: SHELL_PALETTE.lightGold,
+  chosenColours: SHELL_PALETTE.teal,
+  otherColours: { base: 0x24452c, hover: 0x2f5a3a },
+} as const;
 
 /** The player's figures per level, kept on this device, with a way to start them over. */
 export class StatisticsScene extends Phaser.Scene {
-  private layout!: StatisticsLayout;
+  private layout!: StatisticsLayout | UprightStatisticsLayout;
   private valueTexts: Phaser.GameObjects.Text[][] = [];
+  /** The level shown where one is shown at a time (held upright), kept when the phone turns. */
+  private level: Difficulty = STATISTICS_COLUMNS[0].level;
+  private levelButtons: Phaser.GameObjects.Rectangle[] = [];
   private dialog: ConfirmDialog | null = null;
   private leaving = false;
 
@@ -31,25 +52,23 @@ export class StatisticsScene extends Phaser.Scene {
     super(SCENE_KEYS.statistics);
   }
 
-  create(): void {
+  create(data: StatisticsStartData = {}): void {
     this.leaving = false;
     this.dialog = null;
     this.layout = this.measure();
+    this.level = data.level ?? mostPlayedLevel(loadStatistics());
     keepCameraFitted(
       this,
-      () => GAME_SIZE,
-      () => this.layout.cameraZoom,
+      () => this.design(),
+      () => (this.layout.variant === 'portrait' ? 1 : this.layout.cameraZoom),
     );
     this.drawFrame();
-    this.drawTable();
+    if (this.layout.variant === 'portrait') this.drawUprightTable(this.layout);
+    else this.drawTable(this.layout);
     this.drawFooter();
     this.showFigures(loadStatistics());
     keyboardFocusOf(this).setScreenCancel(() => this.returnToMenu());
-    followViewport(
-      this,
-      () => this.layout,
-      () => this.leaving,
-    );
+    this.followShape();
     announce(`${SCREEN_ANNOUNCEMENTS.statistics} ${statisticsSpoken(loadStatistics())}`);
   }
 
@@ -63,10 +82,7 @@ export class StatisticsScene extends Phaser.Scene {
       confirmLabel: STATISTICS_TEXTS.confirmYes,
       cancelLabel: STATISTICS_TEXTS.confirmNo,
       confirmColours: STATISTICS_COLOURS.reset,
-      layout: createDialogLayout(
-        this.layout.visibleBounds,
-        this.layout.isCompactViewport ? 'compact' : 'full',
-      ),
+      layout: createDialogLayout(this.layout.visibleBounds, this.layout.variant),
       onConfirm: () => {
         this.dialog = null;
         resetStatistics();
@@ -89,14 +105,44 @@ export class StatisticsScene extends Phaser.Scene {
     camera.fadeOut(SCENE_FADE.toMenuMs, SCENE_FADE.red, SCENE_FADE.green, SCENE_FADE.blue);
   }
 
-  private measure(): StatisticsLayout {
-    return createStatisticsLayout(
-      GAME_SIZE.width,
-      GAME_SIZE.height,
+  /** Shows the figures of `level`, where one level is shown at a time. */
+  chooseLevel(level: Difficulty): void {
+    if (this.dialog || this.leaving) return;
+    this.level = level;
+    this.markChosenLevel();
+  }
+
+  private measure(): StatisticsLayout | UprightStatisticsLayout {
+    return statisticsLayoutFor(
+      currentGameArea(this.game),
       viewportSizes(this.scale),
       STATISTICS_ROWS.length,
       STATISTICS_COLUMNS.length,
     );
+  }
+
+  /** The rectangle of logical pixels the camera shows: the upright world, or the landscape one. */
+  private design() {
+    return this.layout.variant === 'portrait' ? this.layout.world : GAME_SIZE;
+  }
+
+  /**
+   * Draws the screen again when the page turns or is resized enough to change its layout:
+   * upright and sideways, a new upright world's height, or another zoom of the compact layout.
+   */
+  private followShape(): void {
+    const onResize = () => {
+      if (this.leaving) return;
+      if (sameStatisticsShape(this.measure(), this.layout)) return;
+      const data: StatisticsStartData = { level: this.level };
+      this.scene.restart(data);
+    };
+    this.scale.on(Phaser.Scale.Events.RESIZE, onResize);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
+      this.scale.off(Phaser.Scale.Events.RESIZE, onResize),
+    );
+    // The area is measured on the same resize; whichever comes last finds the new shape.
+    onGameAreaChange(this, onResize);
   }
 
   private showFigures(statistics: Statistics): void {
@@ -109,7 +155,8 @@ export class StatisticsScene extends Phaser.Scene {
 
   private drawFrame(): void {
     const L = this.layout;
-    this.add.rectangle(0, 0, GAME_SIZE.width, GAME_SIZE.height, SHELL_PALETTE.canvas).setOrigin(0);
+    const design = this.design();
+    this.add.rectangle(0, 0, design.width, design.height, SHELL_PALETTE.canvas).setOrigin(0);
     this.add
       .rectangle(
         L.frame.centerX,
@@ -135,8 +182,7 @@ export class StatisticsScene extends Phaser.Scene {
       .setName('statistics-title');
   }
 
-  private drawTable(): void {
-    const L = this.layout;
+  private drawTable(L: StatisticsLayout): void {
     STATISTICS_COLUMNS.forEach((column, i) => {
       this.add
         .text(
@@ -148,6 +194,14 @@ export class StatisticsScene extends Phaser.Scene {
         .setOrigin(0.5)
         .setName(`stat-heading-${column.level}`);
     });
+    this.drawRows(L, (c) => L.columnCenters[c], 0.5);
+  }
+
+  /**
+   * Draws the striped rows with their labels and a figure per level, each level's at `valueX`
+   * and aligned there by `originX`.
+   */
+  private drawRows(L: StatisticsFrame, valueX: (column: number) => number, originX: number): void {
     this.valueTexts = STATISTICS_ROWS.map((row, r) => {
       const y = L.rowCenters[r];
       if (r % 2 === 0) {
@@ -166,16 +220,56 @@ export class StatisticsScene extends Phaser.Scene {
         .setName(`stat-label-${row.key}`);
       return STATISTICS_COLUMNS.map((column, c) =>
         this.add
-          .text(
-            L.columnCenters[c],
-            y,
-            '',
-            shellTextStyle(L.valueFontSize, STATISTICS_COLOURS.value),
-          )
-          .setOrigin(0.5)
+          .text(valueX(c), y, '', shellTextStyle(L.valueFontSize, STATISTICS_COLOURS.value))
+          .setOrigin(originX, 0.5)
           .setName(`stat-${row.key}-${column.level}`),
       );
     });
+  }
+
+  /** Upright, the levels are buttons and the rows show the chosen level's figures only. */
+  private drawUprightTable(L: UprightStatisticsLayout): void {
+    this.levelButtons = STATISTICS_COLUMNS.map((column, i) =>
+      createButton(this, {
+        name: `stat-level-${column.level}`,
+        x: L.levelButtons[i].x,
+        y: L.levelButtons[i].y,
+        width: L.levelButtonWidth,
+        height: L.levelButtonHeight,
+        label: column.heading,
+        subtitle: null,
+        colours: LEVEL_CHOICE_LOOK.otherColours,
+        labelFontSize: L.levelLabelFontSize,
+        subtitleFontSize: L.levelLabelFontSize,
+        labelOffset: 0,
+        subtitleOffset: 0,
+        action: () => this.chooseLevel(column.level),
+        // The button restores its own fill when the pointer leaves; the chosen one keeps its mark.
+      }).on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => this.markChosenLevel()),
+    );
+    this.drawRows(L, () => L.valueRight, 1);
+    this.markChosenLevel();
+  }
+
+  /** Shows the chosen level's figures and outlines its button; does nothing sideways. */
+  private markChosenLevel(): void {
+    if (this.layout.variant !== 'portrait') return;
+    const chosen = STATISTICS_COLUMNS.findIndex((column) => column.level === this.level);
+    const look = LEVEL_CHOICE_LOOK;
+    this.levelButtons.forEach((button, i) => {
+      const isChosen = i === chosen;
+      button
+        .setFillStyle(isChosen ? look.chosenColours.base : look.otherColours.base)
+        .setStrokeStyle(
+          isChosen ? look.chosenOutlineWidth : SHELL_PALETTE.outlineWidth,
+          isChosen ? look.chosenOutline : look.otherOutline,
+        );
+    });
+    for (const texts of this.valueTexts) {
+      texts.forEach((text, i) => {
+        text.setVisible(i === chosen);
+      });
+    }
   }
 
   private drawFooter(): void {

@@ -14,3 +14,8 @@ export interface GameStartData {
 export interface SettingsStartData {
   returnSceneKey?: string;
 }
+
+/** What the statistics screen is opened with: the level it shows first where one is shown at a time. */
+export interface StatisticsStartData {
+  level?: Difficulty;
+}

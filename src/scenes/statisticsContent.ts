@@ -69,6 +69,16 @@ export function statisticsCells(statistics: Statistics): string[][] {
   );
 }
 
+/** The level with the most matches played, the first of the menu where none has more. */
+export function mostPlayedLevel(statistics: Statistics): Difficulty {
+  let best = STATISTICS_COLUMNS[0].level;
+  for (const column of STATISTICS_COLUMNS) {
+    if (matchesPlayed(statistics[column.level]) > matchesPlayed(statistics[best]))
+      best = column.level;
+  }
+  return best;
+}
+
 /** The table in words for a screen reader: a sentence per level, "Maestro: Partite giocate 2, …". */
 export function statisticsSpoken(statistics: Statistics): string {
   return STATISTICS_COLUMNS.map((column) => {

@@ -1,8 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { createDialogLayout } from './dialogLayout.ts';
+import { gameAreaFor } from './gameAreaRules.ts';
 import type { ViewportSizes } from './menuViewport.ts';
 import type { PanelBounds } from './panelBounds.ts';
-import { createStatisticsLayout } from './statisticsLayout.ts';
+import {
+  createStatisticsLayout,
+  createUprightStatisticsLayout,
+  statisticsLayoutFor,
+} from './statisticsLayout.ts';
 
 function fitted(containerWidth: number, containerHeight: number): ViewportSizes {
   const scale = Math.min(containerWidth / 1280, containerHeight / 720);
@@ -74,5 +79,93 @@ describe.each(SCREENS)('the statistics screen on %s', (_name, sizes, compact) =>
       expectInside(centred(x, D.buttonsY, D.buttonWidth, D.buttonHeight), D.panel);
     expect(D.cancelX - D.confirmX).toBeGreaterThan(D.buttonWidth);
     expect(D.bodyY).toBeGreaterThan(D.titleY + D.titleFontSize / 2);
+  });
+});
+
+/** Whether two boxes share any area. */
+function overlap(a: ReturnType<typeof centred>, b: ReturnType<typeof centred>): boolean {
+  return a.x < b.right && b.x < a.right && a.y < b.bottom && b.y < a.bottom;
+}
+
+/** The CSS px a logical pixel takes on a 360 × 740 and a 390 × 844 phone held upright. */
+const UPRIGHT_CSS_PER_UNIT = [0.5, 0.542] as const;
+
+describe.each([
+  [720, 1400],
+  [720, 1558],
+  [720, 1600],
+])('the statistics screen held upright in a %s × %s world', (width, height) => {
+  const world = { width, height };
+  const L = createUprightStatisticsLayout(world, 8, 4);
+  const D = createDialogLayout(L.visibleBounds, 'portrait');
+  const levels = L.levelButtons.map(({ x, y }) =>
+    centred(x, y, L.levelButtonWidth, L.levelButtonHeight),
+  );
+  const reset = centred(L.resetX, L.buttonsY, L.buttonWidth, L.buttonHeight);
+  const back = centred(L.backX, L.buttonsY, L.buttonWidth, L.buttonHeight);
+  const title = centred(L.titleX, L.titleY, L.titleFontSize * 6, L.titleFontSize * 1.2);
+  const note = centred(L.titleX, L.noteY, L.noteWrapWidth, L.noteFontSize * 2.6);
+
+  test('stacks the title, the levels, the rows, the note and the buttons inside the world, apart', () => {
+    expect(L.visibleBounds).toMatchObject({ x: 0, y: 0, width, height });
+    expectInside(L.frame, L.visibleBounds);
+    const stack = [title, ...levels, L.table, note, reset, back];
+    for (const box of stack) expectInside(box, L.frame);
+    for (const [i, a] of stack.entries())
+      for (const b of stack.slice(i + 1)) expect(overlap(a, b), `${i}`).toBe(false);
+    // The rows run top to bottom inside the table, each as tall as its text needs.
+    expect(L.rowCenters).toHaveLength(8);
+    expect(L.rowCenters[0] - L.rowHeight / 2).toBeCloseTo(L.table.y, 9);
+    expect(L.rowCenters[7] + L.rowHeight / 2).toBeCloseTo(L.table.bottom, 9);
+    expect(L.rowHeight).toBeGreaterThanOrEqual(L.valueFontSize * 1.6);
+    expect(L.valueRight - L.labelX).toBeGreaterThan(L.labelFontSize * 14);
+  });
+
+  test.each(UPRIGHT_CSS_PER_UNIT)(
+    'at %s CSS px a unit, texts read at 13 px and controls take 44',
+    (css) => {
+      for (const size of [
+        L.titleFontSize,
+        L.levelLabelFontSize,
+        L.labelFontSize,
+        L.valueFontSize,
+        L.noteFontSize,
+        L.buttonLabelFontSize,
+        D.titleFontSize,
+        D.bodyFontSize,
+        D.buttonLabelFontSize,
+      ])
+        expect(size * css).toBeGreaterThanOrEqual(13);
+      for (const size of [L.levelButtonHeight, L.buttonHeight, D.buttonHeight])
+        expect(size * css).toBeGreaterThanOrEqual(44);
+    },
+  );
+
+  test('the reset question fits the world, its buttons inside its panel', () => {
+    expectInside(D.panel, L.visibleBounds);
+    expect(D.panel.centerX).toBeCloseTo(L.visibleBounds.centerX, 9);
+    const confirm = centred(D.confirmX, D.buttonsY, D.buttonWidth, D.buttonHeight);
+    const cancel = centred(D.cancelX, D.buttonsY, D.buttonWidth, D.buttonHeight);
+    expectInside(confirm, D.panel);
+    expectInside(cancel, D.panel);
+    expect(overlap(confirm, cancel)).toBe(false);
+    expect(confirm.y).toBeGreaterThan(D.bodyY + D.bodyFontSize * 2.5);
+  });
+});
+
+describe('the statistics layout for a game area', () => {
+  test.each([
+    [{ width: 390, height: 844 }, 'portrait'],
+    [{ width: 844, height: 390 }, 'full'],
+    [{ width: 1280, height: 720 }, 'full'],
+  ] as const)('a %o screen gets the %s layout', (screen, variant) => {
+    const L = statisticsLayoutFor(
+      gameAreaFor(screen, 3),
+      fitted(screen.width, screen.height),
+      8,
+      4,
+    );
+    expect(L.variant).toBe(variant);
+    if (L.variant === 'portrait') expect(L.world).toEqual({ width: 720, height: 1558 });
   });
 });
