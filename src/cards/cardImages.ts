@@ -19,7 +19,6 @@ export interface CardImageChoice {
   format: CardImageFormat;
 }
 
-const CHOICE_KEY = 'cardImageChoice';
 const ATLAS_LOAD_KEY = 'cardAtlasLoad';
 const BACK_LOAD_KEY = 'cardBackLoad';
 
@@ -33,11 +32,8 @@ export function cardImageChoice(
   return { resolutions: [first, ...others], format };
 }
 
-/** The choice made at the start; the smallest PNG drawing first where none was made. */
-export function cardImageChoiceOf(game: Phaser.Game): Promise<CardImageChoice> {
-  const choice = game.registry.get(CHOICE_KEY) as Promise<CardImageChoice> | undefined;
-  return choice ?? Promise.resolve({ resolutions: CARD_RESOLUTIONS, format: 'png' });
-}
+/** The choice where the page made none: the smallest PNG drawing first. */
+const FALLBACK_CHOICE: CardImageChoice = { resolutions: CARD_RESOLUTIONS, format: 'png' };
 
 export class CardFileError extends Error {
   override name = 'CardFileError';
@@ -190,7 +186,6 @@ export class CardBackLoad extends LoadProgress {
 
 /** Starts fetching the card back for the choice being made, and hands the game the load. */
 export function startCardBackLoad(game: Phaser.Game, choice: Promise<CardImageChoice>): void {
-  game.registry.set(CHOICE_KEY, choice);
   game.registry.set(BACK_LOAD_KEY, new CardBackLoad(choice));
 }
 
@@ -198,7 +193,7 @@ export function startCardBackLoad(game: Phaser.Game, choice: Promise<CardImageCh
 export function cardBackLoadOf(game: Phaser.Game): CardBackLoad {
   const started = game.registry.get(BACK_LOAD_KEY) as CardBackLoad | undefined;
   if (started) return started;
-  const load = new CardBackLoad(cardImageChoiceOf(game));
+  const load = new CardBackLoad(Promise.resolve(FALLBACK_CHOICE));
   game.registry.set(BACK_LOAD_KEY, load);
   return load;
 }
