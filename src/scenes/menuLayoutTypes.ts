@@ -1,5 +1,6 @@
 import type { Size } from './gameAreaRules.ts';
 import type { PanelBounds } from './panelBounds.ts';
+import type { PanelContentSizes } from './panelContentSizes.ts';
 
 /**
  * The menu's three layouts: panels side by side, the same stacked and zoomed into a small
@@ -18,7 +19,7 @@ export interface DecorativeCard {
 }
 
 /** Every position and size of the menu, in logical canvas pixels. */
-export interface MenuLayout {
+export interface MenuLayout extends PanelContentSizes {
   variant: MenuVariant;
   /** Set for the stacked layouts, which show the short rules and no introduction. */
   isCompactViewport: boolean;
@@ -36,34 +37,9 @@ export interface MenuLayout {
   subtitleY: number;
   subtitleFontSize: number;
   subtitleWrapWidth: number;
-  panelPaddingX: number;
-  panelPaddingY: number;
-  panelTitleFontSize: number;
-  rulesHeadingFontSize: number;
-  rulesBodyFontSize: number;
-  rulesLineSpacing: number;
-  rulesLineGap: number;
-  rulesSectionGap: number;
-  rulesWrapWidth: number;
-  footerFontSize: number;
-  controlIntroFontSize: number;
-  controlIntroWrapWidth: number;
-  buttonWidth: number;
-  buttonHeight: number;
-  buttonGap: number;
-  buttonTextWrapWidth: number;
-  buttonLabelFontSize: number;
-  buttonSubtitleFontSize: number;
-  buttonLabelOffset: number;
-  buttonSubtitleOffset: number;
   showButtonSubtitle: boolean;
   /** Whether the control panel opens with its introduction, where no match is saved. */
   showControlIntro: boolean;
-  /** Columns of the level buttons: a wide compact panel holds them two by two. */
-  levelButtonColumns: number;
-  levelButtonColumnGap: number;
-  /** The most a level button grows to fill its band. */
-  levelButtonMaxHeight: number;
   decorativeCards: DecorativeCard[];
   /** How much the notice while the cards load grows, to stay readable where it is shown small. */
   noticeScale: number;

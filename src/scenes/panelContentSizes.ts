@@ -25,12 +25,41 @@ export interface PanelContentTable {
   levelButtonMaxHeight: number;
 }
 
-/** The sizes of the panels' contents, which both variants read the same way from their table. */
+/** The sizes of the panels' contents, as every menu layout carries them. */
+export interface PanelContentSizes {
+  panelPaddingX: number;
+  panelPaddingY: number;
+  panelTitleFontSize: number;
+  rulesHeadingFontSize: number;
+  rulesBodyFontSize: number;
+  rulesLineSpacing: number;
+  rulesLineGap: number;
+  rulesSectionGap: number;
+  rulesWrapWidth: number;
+  footerFontSize: number;
+  controlIntroFontSize: number;
+  controlIntroWrapWidth: number;
+  buttonWidth: number;
+  buttonHeight: number;
+  buttonGap: number;
+  buttonTextWrapWidth: number;
+  buttonLabelFontSize: number;
+  buttonSubtitleFontSize: number;
+  buttonLabelOffset: number;
+  buttonSubtitleOffset: number;
+  /** Columns of the level buttons: a wide compact panel holds them two by two. */
+  levelButtonColumns: number;
+  levelButtonColumnGap: number;
+  /** The most a level button grows to fill its band. */
+  levelButtonMaxHeight: number;
+}
+
+/** The sizes of the panels' contents, which every variant reads the same way from its table. */
 export function panelSizes(
   table: PanelContentTable,
   rulesPanel: PanelBounds,
   controlPanel: PanelBounds,
-) {
+): PanelContentSizes {
   return {
     panelPaddingX: table.panelPaddingX,
     panelPaddingY: table.panelPaddingY,
