@@ -40,16 +40,7 @@ export function screenBoxes(page: Page, sceneKey: string): Promise<ScreenBox[]> 
       parentContainer?: { scaleY: number } | null;
       getBounds(): { x: number; y: number; width: number; height: number };
     };
-    const boxes: {
-      kind: 'text' | 'press';
-      label: string;
-      depth: number;
-      x: number;
-      y: number;
-      width: number;
-      height: number;
-      fontPx: number;
-    }[] = [];
+    const boxes: ScreenBox[] = [];
     const visit = (node: Node, depth: number, alpha: number) => {
       if (!node.visible || node.alpha * alpha <= 0) return;
       const d = node.depth || depth;
